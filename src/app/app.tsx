@@ -1,0 +1,40 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { recordScreenError } from '@/app/top-level-errors';
+import { FlavorBanner } from '@/shared/widgets/flavor-banner';
+
+/** Screen errors nobody caught go to crash reporting as non-fatal reports. */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo) {
+    recordScreenError(error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The root of the screen tree. */
+export function App() {
+  return (
+    <ScreenErrorBoundary>
+      <FlavorBanner>
+        <View style={styles.fill} testID="app-root">
+          <Text style={styles.title}>Lurano</Text>
+        </View>
+      </FlavorBanner>
+    </ScreenErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '600', color: '#000000' },
+});

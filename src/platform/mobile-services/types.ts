@@ -1,0 +1,5 @@
+/** Asks the device which mobile-services family it carries. */
+export type MobileServicesProbe = {
+  isGoogleAvailable(): Promise<boolean>;
+  isHuaweiAvailable(): Promise<boolean>;
+};

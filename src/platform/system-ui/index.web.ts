@@ -1,0 +1,2 @@
+export { systemUi } from '@/platform/system-ui/index';
+export type { SystemUi } from '@/platform/system-ui/types';

@@ -1,0 +1,52 @@
+/**
+ * Build-time settings. Expo inlines `EXPO_PUBLIC_*` variables when the bundle is built; each has a
+ * safe default. On the web build, the back ends default to the page's own origin, which is where
+ * the sandbox serves both of them.
+ */
+
+const webOrigin = (): string | undefined =>
+  typeof window !== 'undefined' &&
+  typeof window.location?.origin === 'string' &&
+  window.location.origin.startsWith('http')
+    ? window.location.origin
+    : undefined;
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+
+export const Config = {
+  /** The store's REST base address, ending in "/rest/default". */
+  storeBaseUrl: trimSlash(
+    process.env.EXPO_PUBLIC_STORE_BASE_URL ??
+      `${webOrigin() ?? 'https://shop.lurano.example'}/rest/default`,
+  ),
+  /** The loyalty service's base address, ending in "/api/v1.0". */
+  loyaltyBaseUrl: trimSlash(
+    process.env.EXPO_PUBLIC_LOYALTY_BASE_URL ??
+      `${webOrigin() ?? 'https://members.lurano.example'}/api/v1.0`,
+  ),
+  /** The build environment's name; release builds are "production". */
+  environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'production',
+  appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? 'com.lurano.app.signin',
+  appleRedirectUrl:
+    process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? 'https://shop.lurano.example/apple/callback',
+  webShopHosts: (process.env.EXPO_PUBLIC_WEB_SHOP_HOSTS ?? 'shop.lurano.example,www.lurano.example')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter(Boolean),
+  corporateSiteUrl: process.env.EXPO_PUBLIC_CORPORATE_SITE_URL ?? 'https://www.lurano.example',
+  membershipProgrammeUrl:
+    process.env.EXPO_PUBLIC_MEMBERSHIP_URL ?? 'https://www.lurano.example/membership',
+  supportMail: process.env.EXPO_PUBLIC_SUPPORT_MAIL ?? 'support@lurano.example',
+  facebookGraphHost: process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_HOST ?? 'https://graph.facebook.com',
+  storeListingId: process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? 'com.lurano.app',
+} as const;
+
+/** Fixed values of the Malaysian build. */
+export const Locale = {
+  locale: 'en-MY',
+  currencySymbol: 'RM',
+  analyticsCurrency: 'MYR',
+  defaultCountry: 'MY',
+  staticContentCountryId: 167,
+  salesTaxPercent: 8,
+} as const;

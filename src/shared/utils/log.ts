@@ -1,0 +1,29 @@
+/**
+ * The developer log: plain lines, no levels, no file. Errors are written as message and stack,
+ * never as whole objects (HTTP errors carry headers and request bodies).
+ */
+type LogSink = (line: string) => void;
+
+let sink: LogSink = (line) => console.log(line);
+
+export function devLog(line: string): void {
+  sink(line);
+}
+
+/** Writes an error as its message and stack trace joined by a line break. */
+export function logError(error: unknown, prefix = ''): void {
+  devLog(`${prefix}${describeError(error)}`);
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error)
+    return `${error.name}: ${error.message}\n${error.stack ?? ''}`.trimEnd();
+  return String(error);
+}
+
+/** Replaces the log's output; gives back the previous one. Used by tests and the web build. */
+export function setLogSink(next: LogSink): LogSink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
