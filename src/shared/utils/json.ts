@@ -7,6 +7,8 @@
  * data.
  */
 
+import { Converter, FormatError, parseIsoDateTime } from '@/shared/utils/converter';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -146,6 +148,27 @@ export class JsonReader {
 
   text(key: string): string {
     return this.optText(key) ?? this.fail(key, 'a text, number or truth value');
+  }
+
+  /** A date-time text read as UTC wall-clock time (`Converter.dateTimeFromJsonUtc`). */
+  optUtcDate(key: string): Date | undefined {
+    return this.date(key, (text) => Converter.dateTimeFromJsonUtc(text));
+  }
+
+  /** An ISO-8601 date-time text as written (no zone: local wall-clock time). */
+  optIsoDate(key: string): Date | undefined {
+    return this.date(key, parseIsoDateTime);
+  }
+
+  private date(key: string, parse: (text: string) => Date | undefined): Date | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    try {
+      return parse(text);
+    } catch (error) {
+      if (error instanceof FormatError) this.fail(key, 'a date-time text');
+      throw error;
+    }
   }
 
   optObject<T>(key: string, read: (json: unknown) => T): T | undefined {
