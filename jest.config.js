@@ -6,7 +6,7 @@ const esmPackages = ['@noble'];
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
+  setupFiles: ['./jest.setup.ts', './jest.setup.native-modules.ts'],
   moduleNameMapper: {
     // jest-expo's fetch is a native stub; axios' node adapter reaches real loopback servers.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

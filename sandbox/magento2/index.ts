@@ -1,0 +1,9 @@
+import type { Hono } from 'hono';
+
+import type { SandboxState } from '../state';
+import { registerMaintenanceRoutes } from './maintenance';
+
+/** Every store route, under /rest/default. */
+export function registerMagentoRoutes(app: Hono, state: SandboxState): void {
+  registerMaintenanceRoutes(app, state);
+}
