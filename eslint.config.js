@@ -12,7 +12,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A record is a type and a same-named companion object.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

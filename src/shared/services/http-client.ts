@@ -59,6 +59,7 @@ export class HttpError extends Error {
   private static describe(init: { kind: HttpErrorKind; response?: HttpResponse; cause?: unknown }) {
     if (init.response) return `HTTP ${init.response.status}`;
     if (init.cause instanceof Error) return init.cause.message;
+    // Error values of the back ends carry their customer text in toString().
     if (init.cause !== undefined) return String(init.cause);
     return init.kind;
   }

@@ -74,6 +74,8 @@ export function toTextForm(value: unknown, record: string, path: readonly PathSt
   throw new JsonShapeError(record, path, 'a text, number or truth value');
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Typed access to the keys of one JSON object being read as `record`. */
 export class JsonReader {
   private constructor(
@@ -93,7 +95,8 @@ export class JsonReader {
 
   /** The raw value under `key`; absent and null both give undefined. */
   raw(key: string): JsonValue | undefined {
-    const value = this.json[key];
+    // Own keys only: "constructor" or "toString" must not read the object's prototype.
+    const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     return value === null ? undefined : value;
   }
 

@@ -1,4 +1,77 @@
-import type { Interceptor } from '@/shared/services/http-client';
+import { Config } from '@/shared/constants/config';
+import { Messages } from '@/shared/constants/messages';
+import {
+  GlobalMessengerService,
+  MaintenanceEvent,
+  SessionExpiredEvent,
+} from '@/shared/services/global-messenger-service';
+import {
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  SocketError,
+} from '@/shared/services/http-client';
+import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
+import { isJsonObject } from '@/shared/utils/json';
 
-/** Turns failed store answers into the store's error texts and app-wide events. Passes every call through until its rules are built. */
-export class MagentoErrorInterceptor implements Interceptor {}
+const UNAUTHORIZED = "the consumer isn't authorized to access";
+const UNEXPECTED = 'Unexpected error from server';
+
+/** The store refused the customer's token. */
+export const SESSION_EXPIRED_ERROR = new MagentoErrorResponse(Messages.session);
+
+const pathOf = (url: string): string => {
+  const match = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return match?.[1] ?? url;
+};
+
+/**
+ * Turns failed store answers into `MagentoErrorResponse` causes and raises the maintenance and
+ * session-expired events. Requests to other hosts pass untouched.
+ */
+export class MagentoErrorInterceptor implements Interceptor {
+  constructor(
+    private readonly storeBaseUrl: string = Config.storeBaseUrl,
+    private readonly messenger: GlobalMessengerService = GlobalMessengerService.shared,
+  ) {}
+
+  private isStore(request: HttpRequest): boolean {
+    return request.url.includes(this.storeBaseUrl);
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    if (this.isStore(response.request)) this.check(response, undefined);
+    return response;
+  }
+
+  onError(error: HttpError): HttpError {
+    if (this.isStore(error.request)) this.check(error.response, error);
+    return error;
+  }
+
+  /** Raises the store's error for a failed answer, or returns to let the failure go on as it is. */
+  private check(response: HttpResponse | undefined, error: HttpError | undefined): void {
+    const path = response ? pathOf(response.request.url) : '';
+    const status = response?.status ?? 500;
+
+    if (error?.cause instanceof SocketError) throw error.cause;
+    if (status === 503) {
+      this.messenger.add(new MaintenanceEvent());
+      throw new MagentoErrorResponse(Messages.generic);
+    }
+    if ((status >= 200 && status <= 299) || path.toLowerCase().includes('/customer/revoke')) return;
+
+    const data = response?.data;
+    const text = isJsonObject(data) ? data.message : data;
+    if (typeof text === 'string' && text.toLowerCase().includes(UNAUTHORIZED)) {
+      this.messenger.add(new SessionExpiredEvent());
+      throw SESSION_EXPIRED_ERROR;
+    }
+
+    if (isJsonObject(data)) throw MagentoErrorResponse.fromJson(data);
+    const candidate = typeof data === 'string' ? data : UNEXPECTED;
+    if (candidate === '') return;
+    throw new MagentoErrorResponse(candidate);
+  }
+}

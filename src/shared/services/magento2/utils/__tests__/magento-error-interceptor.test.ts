@@ -1,0 +1,177 @@
+import { Messages } from '@/shared/constants/messages';
+import {
+  type GlobalMessengerEvent,
+  GlobalMessengerService,
+  MaintenanceEvent,
+  SessionExpiredEvent,
+} from '@/shared/services/global-messenger-service';
+import type {
+  HttpError,
+  HttpClient,
+  type HttpRequest,
+  HttpResponse,
+} from '@/shared/services/http-client';
+import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
+import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
+
+const STORE = 'https://shop.example/rest/default';
+
+type Outcome = { status: number; data?: unknown } | 'drop';
+
+function clientAnswering(outcome: Outcome) {
+  const messenger = new GlobalMessengerService();
+  const events: GlobalMessengerEvent[] = [];
+  messenger.subscribe((event) => events.push(event));
+  const client = new HttpClient(async (request: HttpRequest) => {
+    if (outcome === 'drop') {
+      throw Object.assign(new Error('socket hang up'), { isAxiosError: true, code: 'ECONNRESET' });
+    }
+    return new HttpResponse(request, outcome.status, outcome.data);
+  });
+  client.setInterceptors([new MagentoErrorInterceptor(STORE, messenger)]);
+  return { client, events };
+}
+
+async function failureOf(outcome: Outcome, path = '/V1/customers/me', base = STORE) {
+  const { client, events } = clientAnswering(outcome);
+  const failure = await client.send({ method: 'GET', url: `${base}${path}`, headers: {} }).then(
+    () => undefined,
+    (error: unknown) => error as HttpError,
+  );
+  await Promise.resolve();
+  return { failure, events };
+}
+
+const causeText = (failure: HttpError | undefined) =>
+  failure?.cause instanceof MagentoErrorResponse ? failure.cause.toString() : undefined;
+
+describe('MagentoErrorInterceptor', () => {
+  it.each([
+    {
+      case: 'a JSON object body',
+      outcome: {
+        status: 400,
+        data: { message: 'Invalid %fieldName', parameters: { fieldName: 'email' } },
+      },
+      text: 'Invalid email',
+      events: [],
+    },
+    {
+      case: 'a non-empty text body',
+      outcome: { status: 500, data: 'Internal failure' },
+      text: 'Internal failure',
+      events: [],
+    },
+    { case: 'no body', outcome: { status: 404 }, text: 'Unexpected error from server', events: [] },
+    {
+      case: 'a list body',
+      outcome: { status: 422, data: [1, 2] },
+      text: 'Unexpected error from server',
+      events: [],
+    },
+    {
+      case: 'status 503',
+      outcome: { status: 503, data: { message: 'Down for maintenance' } },
+      text: Messages.generic,
+      events: [MaintenanceEvent],
+    },
+    {
+      case: 'the unauthorised-consumer text in any case',
+      outcome: {
+        status: 401,
+        data: {
+          message: "The consumer isn't authorized to access %resources.",
+          parameters: { resources: 'self' },
+        },
+      },
+      text: Messages.session,
+      events: [SessionExpiredEvent],
+    },
+  ])('maps $case', async ({ outcome, text, events }) => {
+    const result = await failureOf(outcome);
+    expect(causeText(result.failure)).toBe(text);
+    expect(result.failure?.message).toBe(text);
+    expect(result.failure?.response).toBeUndefined();
+    expect(result.events.map((event) => event.constructor)).toEqual(events);
+  });
+
+  it('keeps the request own error for an empty text body', async () => {
+    const { failure, events } = await failureOf({ status: 500, data: '' });
+    expect(failure?.kind).toBe('badResponse');
+    expect(failure?.response?.status).toBe(500);
+    expect(events).toEqual([]);
+  });
+
+  it('raises the socket error itself when the connection broke', async () => {
+    const { failure } = await failureOf('drop');
+    expect(failure?.cause).toMatchObject({ name: 'SocketError' });
+  });
+
+  it('lets sign-out failures pass unchanged, but still maps 503 there', async () => {
+    const revoke = await failureOf(
+      { status: 401, data: { message: 'nope' } },
+      '/V1/customer/revoke',
+    );
+    expect(revoke.failure?.kind).toBe('badResponse');
+    const down = await failureOf({ status: 503 }, '/V1/customer/revoke');
+    expect(causeText(down.failure)).toBe(Messages.generic);
+    expect(down.events).toHaveLength(1);
+  });
+
+  it('does not touch calls to other hosts', async () => {
+    const { failure, events } = await failureOf(
+      { status: 503, data: { statusCode: 503 } },
+      '/Member/1',
+      'https://members.example/api/v1.0',
+    );
+    expect(failure?.kind).toBe('badResponse');
+    expect(events).toEqual([]);
+  });
+});
+
+describe('MagentoErrorResponse', () => {
+  it.each([
+    {
+      case: 'positional %1 and %10',
+      body: {
+        message: '%1 of %10',
+        parameters: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'],
+      },
+      text: 'a of j',
+    },
+    {
+      case: 'a value holding a placeholder',
+      body: { message: '%1 and %2', parameters: ['%2', 'two'] },
+      text: '%2 and two',
+    },
+    {
+      case: 'named keys, longest first',
+      body: { message: '%sku/%sku_id', parameters: { sku: 'A', sku_id: 7 } },
+      text: 'A/7',
+    },
+    {
+      case: 'an unknown placeholder kept',
+      body: { message: 'No %item for %id', parameters: { id: 3 } },
+      text: 'No %item for 3',
+    },
+    {
+      case: 'a null value',
+      body: { message: 'Value %v', parameters: { v: null } },
+      text: 'Value null',
+    },
+    {
+      case: 'nested errors on their own lines',
+      body: {
+        message: 'Failed',
+        errors: [{ message: 'first %1', parameters: ['x'] }, { message: 'second' }],
+      },
+      text: 'Failed\nfirst x\nsecond',
+    },
+  ])('fills $case', ({ body, text }) => {
+    expect(MagentoErrorResponse.fromJson(body).toString()).toBe(text);
+  });
+
+  it.each([{ parameters: [1] }, { message: 5 }, {}])('rejects %j', (body) => {
+    expect(() => MagentoErrorResponse.fromJson(body)).toThrow('MagentoErrorResponse');
+  });
+});
