@@ -5,9 +5,9 @@ import {
   MaintenanceEvent,
   SessionExpiredEvent,
 } from '@/shared/services/global-messenger-service';
-import type {
-  HttpError,
+import {
   HttpClient,
+  type HttpError,
   type HttpRequest,
   HttpResponse,
 } from '@/shared/services/http-client';
