@@ -25,3 +25,29 @@ jest.mock('@react-native-firebase/analytics', () => ({
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+jest.mock('react-native-fbsdk-next', () => {
+  // The shipped mock has only a default export; spread it so named imports work.
+  const shipped = jest.requireActual('react-native-fbsdk-next/jest/mocks');
+  return { __esModule: true, ...(shipped.default ?? shipped), default: shipped.default ?? shipped };
+});
+
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuth: {
+    isSupported: false,
+    performRequest: jest.fn(),
+    Operation: { LOGIN: 1 },
+    Scope: { EMAIL: 0, FULL_NAME: 1 },
+    Error: { CANCELED: '1001', FAILED: '1004', INVALID_RESPONSE: '1002', NOT_HANDLED: '1003', UNKNOWN: '1000' },
+  },
+  appleAuthAndroid: {
+    isSupported: true,
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
+    ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
+    Error: { NOT_CONFIGURED: 'NOT_CONFIGURED', SIGNIN_FAILED: 'SIGNIN_FAILED', SIGNIN_CANCELLED: 'SIGNIN_CANCELLED' },
+  },
+}));
+
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));

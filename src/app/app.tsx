@@ -1,6 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Navigator } from '@/app/navigation/navigator';
+import { NavigatorHost } from '@/app/navigation/navigator-host';
+import { PageRoute } from '@/app/navigation/page-route';
 import { recordScreenError } from '@/app/top-level-errors';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
 
@@ -21,14 +24,24 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
+/** Stands in as the first route until the first-screen choice exists. */
+function FirstPage() {
+  return (
+    <View style={styles.fill} testID="app-root">
+      <Text style={styles.title}>Lurano</Text>
+    </View>
+  );
+}
+
+FirstPage.route = (): PageRoute => PageRoute.of('/', <FirstPage />);
+
 /** The root of the screen tree. */
 export function App() {
+  const [navigator] = useState(() => new Navigator());
   return (
     <ScreenErrorBoundary>
       <FlavorBanner>
-        <View style={styles.fill} testID="app-root">
-          <Text style={styles.title}>Lurano</Text>
-        </View>
+        <NavigatorHost navigator={navigator} firstRoute={FirstPage.route()} />
       </FlavorBanner>
     </ScreenErrorBoundary>
   );

@@ -10,6 +10,7 @@ import {
 } from '@/platform/crash-reporting';
 import { systemUi, type SystemUi } from '@/platform/system-ui';
 import { createHttpHooks, HttpClients, type HttpHooks } from '@/shared/services/http-setup';
+import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { logError } from '@/shared/utils/log';
 
 export type StartupDeps = Readonly<{
@@ -27,7 +28,7 @@ const defaultDeps: StartupDeps = {
   systemUi,
   crashReporter,
   uncaughtErrorHooks,
-  openStorage: async () => undefined,
+  openStorage: () => LocalStorageService.shared.setup(),
   httpClients: HttpClients.current,
   createHttpHooks,
   showApp: () => registerRootComponent(App),

@@ -1,4 +1,44 @@
-import type { Interceptor } from '@/shared/services/http-client';
+import { Config } from '@/shared/constants/config';
+import { Messages } from '@/shared/constants/messages';
+import {
+  GlobalMessengerService,
+  SessionExpiredEvent,
+} from '@/shared/services/global-messenger-service';
+import { HttpError, type HttpResponse, type Interceptor } from '@/shared/services/http-client';
+import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
+import { isLoyaltyRequest } from '@/shared/services/vrk/utils/vrk-interceptor';
 
-/** Turns HTTP failures of the loyalty service into envelope errors. Passes every call through until its rules are built. */
-export class VRKErrorInterceptor implements Interceptor {}
+/**
+ * Turns HTTP failures of the loyalty service into envelopes: 401 to 499 expire the session, 500
+ * and above are the generic failure. Other failures pass on unchanged.
+ */
+export class VRKErrorInterceptor implements Interceptor {
+  constructor(
+    private readonly _messenger: GlobalMessengerService = GlobalMessengerService.shared,
+    private readonly _baseUrl: string = Config.loyaltyBaseUrl,
+  ) {}
+
+  onError(error: HttpError): HttpError {
+    if (!isLoyaltyRequest(error.request, this._baseUrl)) return error;
+    const envelope = this._transformError(error.response, error);
+    if (!envelope) return error;
+    // Ends the call here: the store's error hook after this one has nothing to add.
+    throw new HttpError({ request: error.request, kind: 'unknown', cause: envelope });
+  }
+
+  _transformError(
+    response: HttpResponse | undefined,
+    error: HttpError,
+  ): VrkBaseResponse<never> | undefined {
+    if (error.kind !== 'badResponse') return undefined;
+    const status = response?.status ?? 500;
+    if (status >= 500) {
+      return new VrkBaseResponse({ statusCode: status, errorCode: status, errorMessage: Messages.generic });
+    }
+    if (status >= 401 && status <= 499) {
+      this._messenger.add(new SessionExpiredEvent());
+      return new VrkBaseResponse({ statusCode: status, errorCode: status, errorMessage: Messages.session });
+    }
+    return undefined;
+  }
+}
