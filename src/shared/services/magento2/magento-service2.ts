@@ -2,7 +2,12 @@ import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
 import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
 import { HttpClients } from '@/shared/services/http-setup';
-import { HttpError, type HttpClient, type HttpResponse, SocketError } from '@/shared/services/http-client';
+import {
+  HttpError,
+  type HttpClient,
+  type HttpResponse,
+  SocketError,
+} from '@/shared/services/http-client';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
@@ -26,7 +31,11 @@ import { DefaultPagination } from '@/shared/services/magento2/contracts/default-
 import { EAN13Product } from '@/shared/services/magento2/contracts/ean13-product';
 import { FilterableCatalog2 } from '@/shared/services/magento2/contracts/filterable-catalog2';
 import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
-import { GetOrderDetailsResponse, Order, OrderedItem } from '@/shared/services/magento2/contracts/order';
+import {
+  GetOrderDetailsResponse,
+  Order,
+  OrderedItem,
+} from '@/shared/services/magento2/contracts/order';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
 import {
   GetOrderReturnList,
@@ -41,14 +50,22 @@ import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
 import { dobDateTimeToString } from '@/shared/utils/helper';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
-import { isJsonObject, JsonElement, type JsonObject, type JsonValue, JsonShapeError, readList } from '@/shared/utils/json';
+import {
+  isJsonObject,
+  JsonElement,
+  type JsonObject,
+  type JsonValue,
+  JsonShapeError,
+  readList,
+} from '@/shared/utils/json';
 import { devLog, logError } from '@/shared/utils/log';
 
 /** A value that fills one path segment: nothing in it can change the path. */
 const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 /** A value that fills one query parameter; a blank becomes "+". */
-const query = (value: string | number): string => encodeURIComponent(String(value)).replace(/%20/g, '+');
+const query = (value: string | number): string =>
+  encodeURIComponent(String(value)).replace(/%20/g, '+');
 
 /** Query text from ordered pairs; each value is encoded as a query component. */
 const queryString = (pairs: readonly (readonly [string, string | number])[]): string =>
@@ -153,7 +170,10 @@ export class MagentoService2 {
       return await this._client().send(request);
     } catch (error) {
       logError(error);
-      if (error instanceof HttpError && (error.cause instanceof SocketError || error.kind === 'connectionError')) {
+      if (
+        error instanceof HttpError &&
+        (error.cause instanceof SocketError || error.kind === 'connectionError')
+      ) {
         throw new HttpError({ request: error.request, kind: 'unknown', cause: Messages.offline });
       }
       throw error;
@@ -201,7 +221,8 @@ export class MagentoService2 {
     lastname: string;
   }): Promise<CustomerDataResponse> {
     const customer: JsonObject = {
-      extension_attributes: details.isSubscribed === undefined ? {} : { is_subscribed: details.isSubscribed },
+      extension_attributes:
+        details.isSubscribed === undefined ? {} : { is_subscribed: details.isSubscribed },
       email: details.email,
       firstname: details.firstname,
       lastname: details.lastname,
@@ -283,7 +304,9 @@ export class MagentoService2 {
   }
 
   /** At most 100 configurable products of the given ids, newest first, in one call. */
-  async getProductsByProductIds(productIds: readonly (number | string)[]): Promise<ProductDetails2[]> {
+  async getProductsByProductIds(
+    productIds: readonly (number | string)[],
+  ): Promise<ProductDetails2[]> {
     const criteria = queryString([
       ['searchCriteria[currentPage]', 1],
       ['searchCriteria[pageSize]', 100],
@@ -333,7 +356,11 @@ export class MagentoService2 {
     return fromObject('Wishlist', data, Wishlist.fromJson);
   }
 
-  async addWishlistProduct(productId: number, qty?: number, superAttribute?: JsonObject): Promise<void> {
+  async addWishlistProduct(
+    productId: number,
+    qty?: number,
+    superAttribute?: JsonObject,
+  ): Promise<void> {
     const body: JsonObject = { product_id: productId };
     if (superAttribute !== undefined) body.super_attribute = superAttribute;
     if (qty !== undefined) body.qty = qty;
@@ -376,7 +403,8 @@ export class MagentoService2 {
     try {
       await this.request('post', '/V1/carts/mine/items', { body });
     } catch (error) {
-      if (!(error instanceof HttpError) || !error.message.toLowerCase().includes(MISSING_CART)) throw error;
+      if (!(error instanceof HttpError) || !error.message.toLowerCase().includes(MISSING_CART))
+        throw error;
       await this.createEmptyCart();
       await this.request('post', '/V1/carts/mine/items', { body });
     }
@@ -398,7 +426,10 @@ export class MagentoService2 {
   }
 
   async useStoreCredit(use: boolean): Promise<void> {
-    await this.request('post', use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply');
+    await this.request(
+      'post',
+      use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply',
+    );
   }
 
   // Checkout
@@ -460,7 +491,9 @@ export class MagentoService2 {
     }
     const order = fromObject('CheckoutOrder', response.data, CheckoutOrder.fromJson);
     if (!this._environment.isProduction) {
-      devLog(`checkout info ${JSON.stringify({ ...CheckoutOrder.toJson(order), payment_url: null })}`);
+      devLog(
+        `checkout info ${JSON.stringify({ ...CheckoutOrder.toJson(order), payment_url: null })}`,
+      );
     }
     return order;
   }
@@ -479,7 +512,9 @@ export class MagentoService2 {
       ['searchCriteria[sortOrders][0][direction]', 'DESC'],
     ]);
     const { data } = await this.request('get', `/V2/orders?${criteria}`);
-    return fromObject('DefaultPagination', data, (json) => DefaultPagination.fromJson(json, Order.fromJsonList));
+    return fromObject('DefaultPagination', data, (json) =>
+      DefaultPagination.fromJson(json, Order.fromJsonList),
+    );
   }
 
   async getOrderDetails(orderIncrementId: string): Promise<GetOrderDetailsResponse> {
@@ -490,7 +525,10 @@ export class MagentoService2 {
   }
 
   async getReturnProducts(orderId: number | string): Promise<OrderedItem[]> {
-    const { data } = await this.request('get', `/V1/product/returnProducts?order_id=${query(orderId)}`);
+    const { data } = await this.request(
+      'get',
+      `/V1/product/returnProducts?order_id=${query(orderId)}`,
+    );
     return listOf('OrderedItem', data, OrderedItem.fromJson);
   }
 
@@ -508,7 +546,12 @@ export class MagentoService2 {
     const itemsJson = items.map(ReturnItem.toJson);
     devLog(`return items ${JSON.stringify(itemsJson)}`);
     await this.request('post', '/V1/orders/submitReturn', {
-      body: { order_id: orderId, contact_number: contactNumber, rma_comment: comment, items: itemsJson },
+      body: {
+        order_id: orderId,
+        contact_number: contactNumber,
+        rma_comment: comment,
+        items: itemsJson,
+      },
     });
   }
 

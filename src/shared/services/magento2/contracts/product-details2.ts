@@ -135,7 +135,10 @@ export const ProductDetails2 = {
   },
 
   /** The image of the first variant in the colour `optionId`; the empty text when none is. */
-  getColorVariantThumbnailByOptionId(product: ProductDetails2, optionId: number | undefined) {
+  getColorVariantThumbnailByOptionId(
+    product: ProductDetails2,
+    optionId: number | undefined,
+  ): string {
     return (
       product.associatedProducts.find((variant) => variant.childColor?.value === optionId)?.image ??
       ''
