@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { type Context, Hono, type Next } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
@@ -13,6 +13,23 @@ import { SandboxState } from './state';
 import { registerVrkRoutes } from './vrk';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+/** The shop host the demo data is written with; answers name this sandbox's origin instead. */
+const DEMO_HOST = 'https://shop.lurano.example';
+
+// A 1x1 light-grey PNG for pictures the demo data names but the sandbox does not have.
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const rewriteDemoHost = async (c: Context, next: Next) => {
+  await next();
+  if (!c.res.headers.get('content-type')?.includes('application/json')) return;
+  const text = await c.res.text();
+  const origin = new URL(c.req.url).origin;
+  c.res = new Response(text.split(DEMO_HOST).join(origin), c.res);
+};
 
 export type SandboxOptions = {
   /** The folder of the app's web export; nothing is served at "/" without it. */
@@ -35,6 +52,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   );
   app.use('*', compress());
 
+  app.use('/rest/*', rewriteDemoHost);
+  app.use('/api/*', rewriteDemoHost);
   app.use('/rest/default/*', faultMiddleware(state, 'store'));
   app.use('/api/v1.0/*', faultMiddleware(state, 'loyalty'));
 
@@ -49,6 +68,10 @@ export function createSandbox(options: SandboxOptions = {}) {
       404,
     ),
   );
+
+  const mediaRoot = path.relative(process.cwd(), path.join(__dirname, 'public')) || '.';
+  app.use('/media/*', serveStatic({ root: mediaRoot }));
+  app.get('/media/*', (c) => c.body(PLACEHOLDER_PNG, 200, { 'Content-Type': 'image/png' }));
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
