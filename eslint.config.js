@@ -17,7 +17,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/__tests__/**', '**/__fixtures__/**'],
+    files: ['**/__tests__/**', '**/__fixtures__/**', 'bench/**'],
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
