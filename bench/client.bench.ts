@@ -9,7 +9,8 @@ import { serve } from '@hono/node-server';
 import axios from 'axios';
 
 import { createAxiosTransport } from '@/shared/services/http-client';
-import { createHttpHooks, HttpClients } from '@/shared/services/http-setup';
+import { createHttpHooks } from '@/shared/services/http-hooks';
+import { HttpClients } from '@/shared/services/http-setup';
 import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { setLogSink } from '@/shared/utils/log';
 

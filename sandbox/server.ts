@@ -7,6 +7,7 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { registerControls } from './controls';
+import { registerFacebookGraphRoutes } from './facebook/graph';
 import { faultMiddleware } from './faults';
 import { registerMagentoRoutes } from './magento2';
 import { SandboxState } from './state';
@@ -60,6 +61,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   registerControls(app, state);
   registerMagentoRoutes(app, state);
   registerVrkRoutes(app, state);
+  registerFacebookGraphRoutes(app);
 
   app.all('/rest/*', (c) => c.json({ message: 'Request does not match any route.' }, 404));
   app.all('/api/*', (c) =>

@@ -5,7 +5,10 @@ import { Navigator } from '@/app/navigation/navigator';
 import { NavigatorHost } from '@/app/navigation/navigator-host';
 import { PageRoute } from '@/app/navigation/page-route';
 import { recordScreenError } from '@/app/top-level-errors';
+import { AnalyticsObserver } from '@/shared/services/analytics/analytics-observer';
+import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
+import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
 /** Screen errors nobody caught go to crash reporting as non-fatal reports. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -37,11 +40,17 @@ FirstPage.route = (): PageRoute => PageRoute.of('/', <FirstPage />);
 
 /** The root of the screen tree. */
 export function App() {
-  const [navigator] = useState(() => new Navigator());
+  const [navigator] = useState(() => {
+    const created = new Navigator();
+    // Subscribed before the stack mounts, so the first route's screen view is reported too.
+    new AnalyticsObserver(FirebaseAnalyticService.instance.analytics).observe(created);
+    return created;
+  });
   return (
     <ScreenErrorBoundary>
       <FlavorBanner>
         <NavigatorHost navigator={navigator} firstRoute={FirstPage.route()} />
+        <SnackBarHost />
       </FlavorBanner>
     </ScreenErrorBoundary>
   );

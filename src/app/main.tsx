@@ -9,7 +9,8 @@ import {
   type UncaughtErrorHooks,
 } from '@/platform/crash-reporting';
 import { systemUi, type SystemUi } from '@/platform/system-ui';
-import { createHttpHooks, HttpClients, type HttpHooks } from '@/shared/services/http-setup';
+import { createHttpHooks } from '@/shared/services/http-hooks';
+import { HttpClients, type HttpHooks } from '@/shared/services/http-setup';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { logError } from '@/shared/utils/log';
 

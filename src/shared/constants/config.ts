@@ -37,8 +37,27 @@ export const Config = {
   membershipProgrammeUrl:
     process.env.EXPO_PUBLIC_MEMBERSHIP_URL ?? 'https://www.lurano.example/membership',
   supportMail: process.env.EXPO_PUBLIC_SUPPORT_MAIL ?? 'support@lurano.example',
-  facebookGraphHost: process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_HOST ?? 'https://graph.facebook.com',
+  /** The web build reads the sandbox's stand-in for the Graph API from its own origin. */
+  facebookGraphHost: trimSlash(
+    process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_HOST ?? webOrigin() ?? 'https://graph.facebook.com',
+  ),
   storeListingId: process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? 'com.lurano.app',
+  /**
+   * The web shop's theme style sheets that the size-guide page loads from the store's origin, in
+   * order: mobile styles, theme, product, size chart, style guide, fonts, main theme, responsive.
+   */
+  sizeGuideStyleSheetPaths: [
+    '/static/frontend/Lurano/default/en_US/css/styles-m.css',
+    '/static/frontend/Lurano/default/en_US/css/theme.css',
+    '/static/frontend/Lurano/default/en_US/css/product.css',
+    '/static/frontend/Lurano/default/en_US/css/size-chart.css',
+    '/static/frontend/Lurano/default/en_US/css/style-guide.css',
+    '/static/frontend/Lurano/default/en_US/css/fonts.css',
+    '/static/frontend/Lurano/default/en_US/css/main.css',
+    '/static/frontend/Lurano/default/en_US/css/responsive.css',
+  ],
+  /** The shop's menu style sheet (mmenu 8.5.14) that the size-guide page also loads. */
+  sizeGuideMenuStyleSheetUrl: 'https://cdn.jsdelivr.net/npm/mmenu-js@8.5.14/dist/mmenu.css',
 } as const;
 
 /** Fixed values of the Malaysian build. */

@@ -1,9 +1,4 @@
 import { createAxiosTransport, HttpClient, type Interceptor } from '@/shared/services/http-client';
-import { RequestLogger } from '@/shared/services/interceptors/request-logger';
-import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
-import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
-import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
-import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 
 /** The hooks of both clients; one logger and one store error hook serve both. */
 export type HttpHooks = Readonly<{
@@ -44,15 +39,4 @@ export class HttpClients {
     ]);
     this.tokenRefresh.setInterceptors([hooks.magentoError, hooks.logger]);
   }
-}
-
-/** The production hooks. */
-export function createHttpHooks(): HttpHooks {
-  return {
-    vrk: new VRKInterceptor(),
-    token: new TokenInterceptor(),
-    logger: new RequestLogger(),
-    vrkError: new VRKErrorInterceptor(),
-    magentoError: new MagentoErrorInterceptor(),
-  };
 }

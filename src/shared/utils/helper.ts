@@ -2,9 +2,18 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { Locale } from '@/shared/constants/config';
+import { Image, type ImageURISource, Keyboard } from 'react-native';
+
+import { Config, Locale } from '@/shared/constants/config';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
+import { Messages } from '@/shared/constants/messages';
+import { HttpError, SocketError } from '@/shared/services/http-client';
+import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
+import { ServiceError } from '@/shared/services/service-error';
+import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { FormatError } from '@/shared/utils/converter';
+import { logError } from '@/shared/utils/log';
+import { snackBarController } from '@/shared/widgets/snack-bar-controller';
 
 type Currency = Readonly<{ code: string; symbol: string }>;
 
@@ -41,7 +50,7 @@ const DEFAULT_DATE = 'dd-MM-yyyy';
 // The default locale's hour-and-minute skeleton: hour 1 to 12, two-digit minute, AM/PM.
 const DEFAULT_DATE_WITH_TIME = `${DEFAULT_DATE}, h:mm a`;
 
-/** Screen formats of prices and dates. */
+/** Screen formats of prices and dates, and the ways the app shows messages. */
 export const Helper = {
   /**
    * The amount (0 when missing) as the locale shows money: for Malaysia "RM1,234.50", a minus in
@@ -81,7 +90,174 @@ export const Helper = {
   isInteger(value: number | undefined): boolean {
     return value !== undefined && Number.isInteger(value);
   },
+
+  /** Every "Exception:" and then every "Warning:" removed, wherever they stand, then trimmed. */
+  sanitizeMessage(message: string): string {
+    return message.split('Exception:').join('').split('Warning:').join('').trim();
+  },
+
+  /**
+   * Shows the cleaned message in the app's snack bar for 3 s with a "Close" action, replacing the
+   * one on screen at once. Errors show black on pale cream.
+   */
+  snackBar(message: string, { isError = false }: { isError?: boolean } = {}): void {
+    snackBarController.show(Helper.sanitizeMessage(message), { isError });
+  },
+
+  /** Closes the snack bar on screen, if any. */
+  hideSnackBar(): void {
+    snackBarController.hide();
+  },
+
+  /** Drops the keyboard focus, which closes the keyboard. */
+  hideKeyboard(): void {
+    Keyboard.dismiss();
+  },
+
+  /** True when the list is present and holds at least one element. */
+  isNonNullAndNonEmpty(list: readonly unknown[] | null | undefined): boolean {
+    return list !== null && list !== undefined && list.length > 0;
+  },
 };
+
+/** A failed connection, as the HTTP client reports it or as both back-end clients re-raise it. */
+const isConnectionFailure = (error: HttpError): boolean =>
+  error.kind === 'connectionError' ||
+  error.cause instanceof SocketError ||
+  error.cause === Messages.offline;
+
+function networkErrorText(error: HttpError): string {
+  const places = [error.response?.data, error.cause];
+  const envelope = places.find((place) => place instanceof VrkBaseResponse);
+  if (envelope instanceof VrkBaseResponse) return envelope.errorMessage ?? Messages.generic;
+  const storeError = places.find((place) => place instanceof MagentoErrorResponse);
+  if (storeError instanceof MagentoErrorResponse) return storeError.toString();
+  return isConnectionFailure(error) ? Messages.offline : Messages.generic;
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof HttpError) return networkErrorText(error);
+  if (error instanceof ServiceError) return error.message;
+  return Messages.generic;
+}
+
+/**
+ * The customer's text for any error: a text is itself; a network error gives the loyalty
+ * envelope's message or the store error's text found in its answer or cause (envelopes first),
+ * the offline text for a failed connection, else the generic text; a service error its message;
+ * anything else the generic text. The result is always cleaned by `Helper.sanitizeMessage`.
+ * Never fails.
+ */
+export function processErrorMessage(error: unknown): string {
+  logError(error);
+  return Helper.sanitizeMessage(errorText(error));
+}
+
+/** True when the text is present and has at least one character. */
+export function isNotNullAndNotEmpty(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && text.length > 0;
+}
+
+/** True when the number is present and not 0. */
+export function isNotNullAndNotZero(value: number | null | undefined): boolean {
+  return value !== null && value !== undefined && value !== 0;
+}
+
+/** The sales-tax part of an amount that includes the tax, unrounded; 0 for missing. */
+export function calculateSstFromInclusiveValue(amount: number | null | undefined): number {
+  if (amount === null || amount === undefined) return 0;
+  const rate = Locale.salesTaxPercent / 100;
+  return (amount / (1 + rate)) * rate;
+}
+
+const escapeAttribute = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Scheme, host and port of an absolute address; the empty text for anything else. */
+const originOf = (url: string): string => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
+
+export type SizeGuideSettings = Readonly<{
+  storeBaseUrl: string;
+  styleSheetPaths: readonly string[];
+  menuStyleSheetUrl: string;
+}>;
+
+const defaultSizeGuideSettings: SizeGuideSettings = {
+  storeBaseUrl: Config.storeBaseUrl,
+  styleSheetPaths: Config.sizeGuideStyleSheetPaths,
+  menuStyleSheetUrl: Config.sizeGuideMenuStyleSheetUrl,
+};
+
+/**
+ * The web page that shows a size-guide fragment of the store inside the shop's own size-chart
+ * pop-up markup and style sheets. The fragment is placed unchanged.
+ */
+export function generateSizeGuideMarkup(
+  content: string,
+  settings: SizeGuideSettings = defaultSizeGuideSettings,
+): string {
+  const origin = originOf(settings.storeBaseUrl);
+  const sheet = (href: string) =>
+    `<link rel="stylesheet" type="text/css" media="all" href="${escapeAttribute(href)}">`;
+  return [
+    '<!DOCTYPE html>',
+    '<html>',
+    '<head>',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1.0, user-scalable=no">',
+    ...settings.styleSheetPaths.map((path) => sheet(`${origin}${path}`)),
+    sheet(settings.menuStyleSheetUrl),
+    '</head>',
+    '<body class="catalog-product-view">',
+    '<div class="page-wrapper nav-off-canvas">',
+    '<aside class="modal-popup modal-slide size_chart _show">',
+    '<div class="modal-inner-wrap">',
+    '<header class="modal-header"></header>',
+    '<div id="modal-content-25" class="modal-content">',
+    '<div class="sizechart-popup" style="display:block">',
+    '<!-- CMS Content-->',
+    content,
+    '<!-- End CMS Content-->',
+    '</div>',
+    '</div>',
+    '</div>',
+    '</aside>',
+    '</div>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+/**
+ * What a product or content tile gives its `Image`. React Native cannot decode a picture at a
+ * chosen width or compression on its own; Android's "resize" method decodes it at the size the
+ * tile lays it out, which is the nearest it offers. The intended decode width and ratio travel
+ * along for an image component that can honour them.
+ */
+export type ResizedNetworkImage = Readonly<{
+  source: ImageURISource;
+  resizeMethod: 'resize';
+  /** The width in logical pixels to decode the picture at. */
+  width: number;
+  compressionRatio: number;
+}>;
+
+/** The network picture of a tile at scale 1; a missing address is the empty text. */
+export function getWidgetDefaultExtendedResizeImage(
+  url: string | null | undefined,
+  { width = 300, compressionRatio = 0.5 }: { width?: number; compressionRatio?: number } = {},
+): ResizedNetworkImage {
+  return { source: { uri: url ?? '', scale: 1 }, resizeMethod: 'resize', width, compressionRatio };
+}
+
+export type ImageDimension = Readonly<{ width: number; height: number }>;
+
+/** The pixel size of a network picture; fails when it cannot be loaded. */
+export function calculateImageDimension(url: string): Promise<ImageDimension> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(url, (width, height) => resolve({ width, height }), reject);
+  });
+}
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 

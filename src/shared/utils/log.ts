@@ -16,8 +16,12 @@ export function logError(error: unknown, prefix = ''): void {
 }
 
 export function describeError(error: unknown): string {
-  if (error instanceof Error)
-    return `${error.name}: ${error.message}\n${error.stack ?? ''}`.trimEnd();
+  if (error instanceof Error) {
+    const head = `${error.name}: ${error.message}`;
+    const stack = error.stack ?? '';
+    // Engines start the stack with that same line; it is written once.
+    return (stack.startsWith(head) ? stack : `${head}\n${stack}`).trimEnd();
+  }
   return String(error);
 }
 

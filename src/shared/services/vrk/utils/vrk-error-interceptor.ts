@@ -31,13 +31,22 @@ export class VRKErrorInterceptor implements Interceptor {
     error: HttpError,
   ): VrkBaseResponse<never> | undefined {
     if (error.kind !== 'badResponse') return undefined;
-    const status = response?.status ?? 500;
+    // A browser reports an answer that never arrived as status 0: no status, like a missing one.
+    const status = response?.status || 500;
     if (status >= 500) {
-      return new VrkBaseResponse({ statusCode: status, errorCode: status, errorMessage: Messages.generic });
+      return new VrkBaseResponse({
+        statusCode: status,
+        errorCode: status,
+        errorMessage: Messages.generic,
+      });
     }
     if (status >= 401 && status <= 499) {
       this._messenger.add(new SessionExpiredEvent());
-      return new VrkBaseResponse({ statusCode: status, errorCode: status, errorMessage: Messages.session });
+      return new VrkBaseResponse({
+        statusCode: status,
+        errorCode: status,
+        errorMessage: Messages.session,
+      });
     }
     return undefined;
   }

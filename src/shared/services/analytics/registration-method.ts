@@ -1,0 +1,2 @@
+/** How a customer signed in. */
+export type RegistrationMethod = 'facebook' | 'apple' | 'email';
