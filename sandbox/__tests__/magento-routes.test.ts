@@ -133,7 +133,7 @@ async function saveShipping(token: string) {
 
 const placeOrderBody = (agreementIds: (string | null)[] = ['1']) => ({
   paymentMethod: {
-    method: 'ipay88',
+    method: 'ipay88_payment',
     additional_data: { payment_id: 16 },
     extension_attributes: { agreement_ids: agreementIds },
   },
@@ -879,5 +879,38 @@ describe('customer', () => {
       extension_attributes: { is_subscribed: true },
     });
     expect(saved.body.addresses).toHaveLength(2);
+  });
+});
+
+describe('passwords', () => {
+  it('changes the password only with the current one, and the new one signs in', async () => {
+    const token = await signIn(DEMO);
+    const wrong = await call<{ message: string }>('PUT', '/V1/customers/me/password', {
+      token,
+      body: { currentPassword: 'not-it', newPassword: 'Changed#2027' },
+    });
+    expect(wrong.status).toBe(401);
+    expect(wrong.body.message).toContain("doesn't match");
+
+    const weak = await call('PUT', '/V1/customers/me/password', {
+      token,
+      body: { currentPassword: DEMO.password, newPassword: 'short' },
+    });
+    expect(weak.status).toBe(400);
+
+    const changed = await call('PUT', '/V1/customers/me/password', {
+      token,
+      body: { currentPassword: DEMO.password, newPassword: 'Changed#2027' },
+    });
+    expect(changed).toEqual({ status: 200, body: true });
+    await signIn({ email: DEMO.email, password: 'Changed#2027' });
+  });
+
+  it('shows a customer registered during the run with the details they gave', async () => {
+    const token = await signInOther();
+    const me = await call<{ email: string; firstname: string }>('GET', '/V1/customers/me', {
+      token,
+    });
+    expect(me.body).toMatchObject({ email: OTHER.email, firstname: 'Other' });
   });
 });

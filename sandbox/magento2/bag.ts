@@ -32,7 +32,7 @@ export function resolvedLines(cart: Cart): ResolvedLine[] {
   });
 }
 
-export type CartTotals = {
+type CartTotals = {
   qty: number;
   subtotal: number;
   /** Negative, as the store writes discounts. */

@@ -18,7 +18,7 @@ import { type Cart, type StoreState, storeStateOf } from './store-state';
 
 const CART = `${STORE}/V1/carts/mine`;
 
-export const noActiveCart = (c: Context) =>
+const noActiveCart = (c: Context) =>
   storeError(c, 404, 'Current customer does not have an active cart.');
 
 /** Runs a handler on the customer's active cart, or answers that there is none. */

@@ -124,7 +124,13 @@ function relevance(product: Product, words: string[], labels: Map<string, string
   return score;
 }
 
-function sorted(products: Product[], sortBy: string, score: (product: Product) => number) {
+/** Sorts by a "field:direction" text; an unknown field keeps the given order. */
+function sorted<T>(
+  entries: T[],
+  productOf: (entry: T) => Product,
+  sortBy: string,
+  score: (product: Product) => number,
+): T[] {
   const [field = '', direction = 'asc'] = sortBy.toLowerCase().split(':');
   const sign = direction === 'desc' ? -1 : 1;
   const keys: Record<string, (product: Product) => number | string> = {
@@ -135,9 +141,9 @@ function sorted(products: Product[], sortBy: string, score: (product: Product) =
     relevance: score,
   };
   const key = keys[field];
-  if (!key) return products;
-  return [...products].sort((a, b) => {
-    const [left, right] = [key(a), key(b)];
+  if (!key) return entries;
+  return [...entries].sort((a, b) => {
+    const [left, right] = [key(productOf(a)), key(productOf(b))];
     return left < right ? -sign : left > right ? sign : 0;
   });
 }
@@ -151,15 +157,7 @@ const listedOf = (items: CatalogueItem[]): Listed[] =>
     return product ? [{ item, product }] : [];
   });
 
-/** Sorts listed products as `sorted` sorts products. */
-const sortedListed = (listed: Listed[], sortBy: string, score: (product: Product) => number) => {
-  const byProduct = new Map(listed.map((entry) => [entry.product, entry]));
-  return sorted(
-    listed.map((entry) => entry.product),
-    sortBy,
-    score,
-  ).map((product) => byProduct.get(product)!);
-};
+const productOfListed = (entry: Listed) => entry.product;
 
 /** One page of a list in the catalogue answer's form, with the customer's wishlist marks. */
 function page(listed: Listed[], query: CatalogueQuery, wished: Set<number>) {
@@ -306,7 +304,7 @@ export function registerCatalogueRoutes(app: Hono, state: SandboxState): void {
       category_name: answer.category_name,
       default_order: answer.default_order,
       ...page(
-        sortedListed(listed, query.sortBy, () => 0),
+        sorted(listed, productOfListed, query.sortBy, () => 0),
         query,
         wishedProducts(c, store),
       ),
@@ -332,7 +330,7 @@ export function registerCatalogueRoutes(app: Hono, state: SandboxState): void {
     return jsonWithMedia(c, {
       category_name: keyword,
       default_order: 'relevance',
-      ...page(sortedListed(listed, sortBy, score), query, wishedProducts(c, store)),
+      ...page(sorted(listed, productOfListed, sortBy, score), query, wishedProducts(c, store)),
       filters: filtersOf(found.map(({ product }) => product)),
     });
   });
@@ -347,7 +345,12 @@ export function registerCatalogueRoutes(app: Hono, state: SandboxState): void {
     );
     // A stable sort by each order from the last to the first sorts by all of them.
     for (const order of [...criteria.sort_orders].reverse()) {
-      products = sorted(products, `${order.field}:${order.direction}`, () => 0);
+      products = sorted(
+        products,
+        (product) => product,
+        `${order.field}:${order.direction}`,
+        () => 0,
+      );
     }
     const start = (criteria.current_page - 1) * criteria.page_size;
     return jsonWithMedia(c, {

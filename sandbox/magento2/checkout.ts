@@ -33,7 +33,8 @@ import {
 const CART = `${STORE}/V1/carts/mine`;
 
 const shippingMethods = () => loadData<ShippingMethodJson[]>('magento2/shipping-methods.json');
-const agreements = () => loadData<{ agreement_id: string }[]>('magento2/agreements.json');
+const agreements = () =>
+  loadData<({ agreement_id: string } & JsonObject)[]>('magento2/agreements.json');
 const iPay88Channels = () =>
   loadData<{ id: string | number; name: string }[]>('magento2/ipay88-channels.json');
 
@@ -293,9 +294,7 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState): void {
 
   app.get(`${STORE}/V1/ipay88/paymentMethods`, (c) => c.json(iPay88Channels()));
 
-  app.get(`${STORE}/V1/carts/getAgreementList`, (c) =>
-    c.json(loadData('magento2/agreements.json')),
-  );
+  app.get(`${STORE}/V1/carts/getAgreementList`, (c) => c.json(agreements()));
 
   app.put(
     `${CART}/collect-totals`,

@@ -13,7 +13,7 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonObject = { [key: string]: Json };
 
 /** Placeholders are filled from named parameters (`%name`) or positional ones (`%1`). */
-export type Parameters = Record<string, Json> | string[];
+type Parameters = Record<string, Json> | string[];
 
 /** A store error body as Magento writes it. */
 export function storeError(

@@ -16,6 +16,7 @@ import {
   textOf,
 } from './common';
 import { type AddressJson, type CustomerJson, type StoreState, storeStateOf } from './store-state';
+import { changePassword } from './tokens';
 
 type Country = {
   id: string;
@@ -225,6 +226,27 @@ export function registerCustomerRoutes(app: Hono, state: SandboxState): void {
     }
     return c.json(true);
   });
+
+  app.put(
+    `${STORE}/V1/customers/me/password`,
+    asCustomer(async (c, customerId) => {
+      const body = await bodyOf(c);
+      const current = textOf(body.currentPassword);
+      if (current === undefined) return requiredField(c, 'currentPassword');
+      const next = textOf(body.newPassword);
+      if (next === undefined) return requiredField(c, 'newPassword');
+      const outcome = changePassword(customerId, current, next);
+      if (outcome === 'changed') return c.json(true);
+      if (outcome === 'wrong-password') {
+        return storeError(
+          c,
+          401,
+          "The password doesn't match this account. Verify the password and try again.",
+        );
+      }
+      return c.json(outcome, 400);
+    }),
+  );
 
   app.get(
     `${STORE}/V1/customer/me/storeCredit`,

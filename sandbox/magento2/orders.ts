@@ -47,7 +47,7 @@ function byOrders(sortOrders: { field: string; direction: string }[]) {
 }
 
 /** The details answer of one order: the order with its lines, shipments, invoices and returns. */
-export const orderDetails = (stored: StoredOrder) => ({
+const orderDetails = (stored: StoredOrder) => ({
   order_info: stored.order,
   order_item: stored.order.order_item,
   shipment_info: stored.shipments,

@@ -2,8 +2,8 @@ import { loadData } from '../data';
 import type { Json, JsonObject } from './common';
 
 /** The parts of a product answer (GET /V2/products/{sku}) that the routes read. */
-export type OptionValue = { value_index: number; label: string };
-export type ConfigurableOption = JsonObject & {
+type OptionValue = { value_index: number; label: string };
+type ConfigurableOption = JsonObject & {
   id: number;
   attribute_id: number;
   attribute_code: string;
@@ -40,9 +40,9 @@ export type Product = JsonObject & {
 
 /** One entry of a catalogue list (GET /V1/getProductByCategory/{cid}). */
 export type CatalogueItem = JsonObject & { entity_id: string; sku: string; name: string };
-export type SubFilter = { label: string; value: string };
+type SubFilter = { label: string; value: string };
 export type Filters = Record<string, SubFilter[] | null>;
-export type CategoryAnswer = {
+type CategoryAnswer = {
   category_name: string;
   default_order: string;
   last_page: string;

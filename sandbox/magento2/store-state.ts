@@ -1,9 +1,10 @@
 import { loadData } from '../data';
 import type { SandboxState } from '../state';
 import { type Json, type JsonObject, storeTime } from './common';
+import { accountOf } from './tokens';
 
 /** The demo customer whose cart, orders, returns, wishlist and credit the demo data holds. */
-export const DEMO_CUSTOMER_ID = 1001;
+const DEMO_CUSTOMER_ID = 1001;
 
 export type AddressJson = JsonObject & { id?: number };
 export type CustomerJson = JsonObject & {
@@ -39,10 +40,10 @@ export type Cart = {
   popup: JsonObject;
 };
 
-export type CreditHistoryJson = JsonObject & { history_id: string };
+type CreditHistoryJson = JsonObject & { history_id: string };
 export type Credit = { balanceId: string; balance: number; history: CreditHistoryJson[] };
 
-export type OrderedItemJson = JsonObject & {
+type OrderedItemJson = JsonObject & {
   item_id: string;
   sku: string;
   name: string;
@@ -82,7 +83,7 @@ export type ReturnJson = JsonObject & {
   items: ReturnItemJson[];
   comments: JsonObject[];
 };
-export type StoredReturn = { customerId: number; details: ReturnJson };
+type StoredReturn = { customerId: number; details: ReturnJson };
 
 export type WishlistItemJson = JsonObject & {
   wishlist_item_id: string;
@@ -206,7 +207,7 @@ export class StoreState {
     let data = this.customers.get(customerId);
     if (!data) {
       data = {
-        record: newCustomerRecord(customerId),
+        record: { ...newCustomerRecord(customerId), ...registeredDetails(customerId) },
         credit: { balanceId: String(this.next('balance')), balance: 0, history: [] },
         wishlist: [],
       };
@@ -247,6 +248,17 @@ function cartFromSeed(seed: BagSeed): Cart {
     couponCode: seed.coupon_code ?? undefined,
     useCredit: Number(seed.customer_balance_amount_used) > 0,
     popup: seed.popup_data,
+  };
+}
+
+/** What a customer registered during the run gave at registration. */
+function registeredDetails(customerId: number) {
+  const account = accountOf(customerId);
+  if (!account) return {};
+  return {
+    email: account.email,
+    firstname: account.firstname ?? '',
+    lastname: account.lastname ?? '',
   };
 }
 

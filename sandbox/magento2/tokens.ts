@@ -40,7 +40,13 @@ function positiveNumber(text: string | undefined): number | undefined {
     : undefined;
 }
 
-type Account = { id: number; email: string; password: string };
+type Account = {
+  id: number;
+  email: string;
+  password: string;
+  firstname?: string;
+  lastname?: string;
+};
 type Session = { customerId: number };
 type Claims = { uid: number; utypid: number; iat: number; exp: number; sid: string; jti: string };
 
@@ -98,10 +104,18 @@ class TokenBook {
     return this.accounts.get(email.toLowerCase());
   }
 
-  register(email: string, password: string): Account {
-    const account = { id: this.nextCustomerId++, email, password };
+  register(
+    email: string,
+    password: string,
+    names: { firstname?: string; lastname?: string } = {},
+  ): Account {
+    const account = { id: this.nextCustomerId++, email, password, ...names };
     this.accounts.set(email.toLowerCase(), account);
     return account;
+  }
+
+  byId(customerId: number): Account | undefined {
+    return [...this.accounts.values()].find((account) => account.id === customerId);
   }
 
   /** Starts a session and gives its first token pair. */
@@ -158,6 +172,34 @@ const book = new TokenBook();
 
 const bearerOf = (c: Context): string | undefined =>
   /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+
+/** The sign-in details of a customer, without the password. */
+export function accountOf(
+  customerId: number,
+): { id: number; email: string; firstname?: string; lastname?: string } | undefined {
+  const account = book.byId(customerId);
+  if (!account) return undefined;
+  return {
+    id: account.id,
+    email: account.email,
+    firstname: account.firstname,
+    lastname: account.lastname,
+  };
+}
+
+/** Changes a customer's password when the current one matches; the store's own rules apply. */
+export function changePassword(
+  customerId: number,
+  current: string,
+  next: string,
+): 'changed' | 'wrong-password' | { message: string; parameters?: unknown } {
+  const account = book.byId(customerId);
+  if (!account || account.password !== current) return 'wrong-password';
+  const problem = passwordProblem(next);
+  if (problem) return problem;
+  account.password = next;
+  return 'changed';
+}
 
 /**
  * The customer whose valid, unexpired and unrevoked access token the request carries; what every
@@ -261,7 +303,10 @@ export function registerTokenRoutes(app: Hono, state: SandboxState): void {
         400,
       );
     }
-    book.register(email, password);
+    book.register(email, password, {
+      firstname: text(customer.firstname),
+      lastname: text(customer.lastname),
+    });
     return c.json({ message: 'Your account has been created.' });
   });
 

@@ -1,7 +1,12 @@
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { Messages } from '@/shared/constants/messages';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
-import { HttpClient, HttpError, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
+import {
+  HttpClient,
+  HttpError,
+  type HttpRequest,
+  HttpResponse,
+} from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
@@ -18,14 +23,23 @@ function storeWith(answers: Answer[], options: { profile?: object } = {}) {
     sent.push(request);
     const answer = answers.shift() ?? { status: 200, data: {} };
     if (answer === 'drop') {
-      throw Object.assign(new Error('connect ECONNREFUSED'), { isAxiosError: true, code: 'ECONNREFUSED' });
+      throw Object.assign(new Error('connect ECONNREFUSED'), {
+        isAxiosError: true,
+        code: 'ECONNREFUSED',
+      });
     }
     return new HttpResponse(request, answer.status, answer.data);
   });
   client.setInterceptors([new MagentoErrorInterceptor(BASE)]);
   const crash = createFakeCrashReporter();
   const storage = { memberProfile: options.profile } as unknown as LocalStorageService;
-  const service = new MagentoService2(BASE, () => client, () => storage, crash.reporter, new EnvironmentConfig('production'));
+  const service = new MagentoService2(
+    BASE,
+    () => client,
+    () => storage,
+    crash.reporter,
+    new EnvironmentConfig('production'),
+  );
   const paths = () => sent.map((request) => `${request.method} ${request.url.slice(BASE.length)}`);
   return { service, sent, paths, crash };
 }
@@ -51,8 +65,16 @@ describe('catalogueAddress', () => {
     },
     {
       case: 'price bounds, two brands and an empty list',
-      query: { pageNumber: 1, cid: 3, priceFrom: 10, priceTo: 99.5, brands: ['Lurano', 'Bay & Co'], selectedSizes: [] },
-      address: '/V1/getProductByCategory/3?page_no=1&page_size=24&price_from=10&price_to=99.5&brands=Lurano,Bay+%26+Co&sort_by=',
+      query: {
+        pageNumber: 1,
+        cid: 3,
+        priceFrom: 10,
+        priceTo: 99.5,
+        brands: ['Lurano', 'Bay & Co'],
+        selectedSizes: [],
+      },
+      address:
+        '/V1/getProductByCategory/3?page_no=1&page_size=24&price_from=10&price_to=99.5&brands=Lurano,Bay+%26+Co&sort_by=',
     },
     {
       case: 'every filter in its order',
@@ -76,11 +98,31 @@ describe('catalogueAddress', () => {
 
 describe('MagentoService2', () => {
   it.each([
-    { case: 'coupon with "/"', call: (s: MagentoService2) => s.applyDiscountCode('A/B', false), path: 'PUT /V1/carts/mine/coupons/A%2FB' },
-    { case: 'coupon with "?" and "#"', call: (s: MagentoService2) => s.applyDiscountCode('X?y#z', false), path: 'PUT /V1/carts/mine/coupons/X%3Fy%23z' },
-    { case: 'coupon removal', call: (s: MagentoService2) => s.applyDiscountCode('SAVE', true), path: 'DELETE /V1/carts/mine/coupons' },
-    { case: 'sku with "/"', call: (s: MagentoService2) => s.getProduct('LR/10?#').catch(() => undefined), path: 'GET /V2/products/LR%2F10%3F%23' },
-    { case: 'return id in the query', call: (s: MagentoService2) => s.getReturnDetails('7&x=1').catch(() => undefined), path: 'GET /V1/orders/getReturn?return_id=7%26x%3D1' },
+    {
+      case: 'coupon with "/"',
+      call: (s: MagentoService2) => s.applyDiscountCode('A/B', false),
+      path: 'PUT /V1/carts/mine/coupons/A%2FB',
+    },
+    {
+      case: 'coupon with "?" and "#"',
+      call: (s: MagentoService2) => s.applyDiscountCode('X?y#z', false),
+      path: 'PUT /V1/carts/mine/coupons/X%3Fy%23z',
+    },
+    {
+      case: 'coupon removal',
+      call: (s: MagentoService2) => s.applyDiscountCode('SAVE', true),
+      path: 'DELETE /V1/carts/mine/coupons',
+    },
+    {
+      case: 'sku with "/"',
+      call: (s: MagentoService2) => s.getProduct('LR/10?#').catch(() => undefined),
+      path: 'GET /V2/products/LR%2F10%3F%23',
+    },
+    {
+      case: 'return id in the query',
+      call: (s: MagentoService2) => s.getReturnDetails('7&x=1').catch(() => undefined),
+      path: 'GET /V1/orders/getReturn?return_id=7%26x%3D1',
+    },
   ])('keeps the $case inside its path segment or parameter', async ({ call, path }) => {
     const { service, paths } = storeWith([{ status: 200, data: null }]);
     await call(service);
@@ -96,37 +138,62 @@ describe('MagentoService2', () => {
   describe('addCartitem', () => {
     const colour = { optionId: '93', optionValue: 5 };
     const size = { optionId: '144', optionValue: 7 };
-    const missingCart = { status: 404, data: { message: 'Current customer does not have an active cart.' } };
+    const missingCart = {
+      status: 404,
+      data: { message: 'Current customer does not have an active cart.' },
+    };
 
     it('creates one cart and posts once more when the customer has none', async () => {
-      const { service, paths } = storeWith([missingCart, { status: 200, data: 55 }, { status: 200, data: {} }]);
+      const { service, paths } = storeWith([
+        missingCart,
+        { status: 200, data: 55 },
+        { status: 200, data: {} },
+      ]);
       await service.addCartitem(1, 'LR-1001', colour as never, size as never);
-      expect(paths()).toEqual(['POST /V1/carts/mine/items', 'POST /V1/carts/mine', 'POST /V1/carts/mine/items']);
+      expect(paths()).toEqual([
+        'POST /V1/carts/mine/items',
+        'POST /V1/carts/mine',
+        'POST /V1/carts/mine/items',
+      ]);
     });
 
     it('passes a second missing-cart failure to the caller without a third post', async () => {
       const { service, paths } = storeWith([missingCart, { status: 200, data: 55 }, missingCart]);
-      await expect(service.addCartitem(1, 'LR-1001', colour as never, size as never)).rejects.toThrow(
-        'does not have an active cart',
-      );
+      await expect(
+        service.addCartitem(1, 'LR-1001', colour as never, size as never),
+      ).rejects.toThrow('does not have an active cart');
       expect(paths()).toHaveLength(3);
     });
 
     it('never retries other failures', async () => {
-      const { service, paths } = storeWith([{ status: 400, data: { message: 'The requested qty is not available' } }]);
-      await expect(service.addCartitem(1, 'LR-1001', colour as never, size as never)).rejects.toThrow(
-        'The requested qty is not available',
-      );
+      const { service, paths } = storeWith([
+        { status: 400, data: { message: 'The requested qty is not available' } },
+      ]);
+      await expect(
+        service.addCartitem(1, 'LR-1001', colour as never, size as never),
+      ).rejects.toThrow('The requested qty is not available');
       expect(paths()).toHaveLength(1);
     });
   });
 
   it('fails getUserInfo without an id with the profile text after one report of plain attributes', async () => {
-    const profile = { id: 42, status: 'active', membershipTierTypeId: 'gold', officialIdentityNumber: '900503-14-5678' };
-    const { service, crash } = storeWith([{ status: 200, data: { email: 'a@b.c', extension_attributes: {} } }], { profile });
+    const profile = {
+      id: 42,
+      status: 'active',
+      membershipTierTypeId: 'gold',
+      officialIdentityNumber: '900503-14-5678',
+    };
+    const { service, crash } = storeWith(
+      [{ status: 200, data: { email: 'a@b.c', extension_attributes: {} } }],
+      { profile },
+    );
     await expect(service.getUserInfo()).rejects.toThrow(Messages.profile);
     expect(crash.records).toHaveLength(1);
-    expect(crash.records[0]?.attributes).toEqual({ memberId: '42', accountStatus: 'active', membershipTier: 'gold' });
+    expect(crash.records[0]?.attributes).toEqual({
+      memberId: '42',
+      accountStatus: 'active',
+      membershipTier: 'gold',
+    });
     expect(JSON.stringify(crash.records[0]?.attributes)).not.toContain('900503');
   });
 
@@ -160,6 +227,8 @@ describe('MagentoService2', () => {
   it('gives an empty list when the products answer has no items', async () => {
     const { service, paths } = storeWith([{ status: 200, data: {} }]);
     expect(await service.getProductsByProductIds([1, 2])).toEqual([]);
-    expect(paths()[0]).toContain('searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=1%2C2');
+    expect(paths()[0]).toContain(
+      'searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=1%2C2',
+    );
   });
 });

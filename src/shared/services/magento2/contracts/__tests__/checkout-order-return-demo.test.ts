@@ -45,7 +45,7 @@ describe('sandbox checkout answers', () => {
     const agreements = readList('AgreementList', answer('agreements.json'), AgreementList.fromJson);
 
     expect(methods.map((method) => method.available)).toContain(false);
-    expect(payments.map((method) => method.code)).toEqual(['ipay88', 'atome', 'ewallet', 'free']);
+    expect(payments.map((method) => method.code)).toEqual(['ipay88_payment', 'atome', 'ewallet', 'free']);
     expect(channels.every((channel) => channel.id > 0)).toBe(true);
     expect(agreements[0]?.agreementId).toBe('1');
     expect(CheckoutInfo.fromJson(answer('totals.json')).totals).toEqual({
