@@ -25,6 +25,7 @@ import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interce
 import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
+import { setLogSink } from '@/shared/utils/log';
 
 // The sandbox lives beside src/, not in it.
 // eslint-disable-next-line no-restricted-imports
@@ -101,4 +102,27 @@ export async function createSandboxApp(origin: string) {
   const signIn = () =>
     auth.login({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password });
   return { storage, messenger, events, crash, clients, auth, store, vrk, signIn };
+}
+
+/**
+ * One sandbox for a test file: started before its tests, reset before each, closed after them,
+ * with the developer log silenced. Gives an accessor, since the sandbox starts later.
+ */
+export function setUpSandbox(): () => RunningSandbox {
+  let sandbox: RunningSandbox | undefined;
+  let restoreLog: ReturnType<typeof setLogSink> | undefined;
+  beforeAll(async () => {
+    restoreLog = setLogSink(() => undefined);
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+    if (restoreLog) setLogSink(restoreLog);
+  });
+  beforeEach(() => running().call('POST', '/__sandbox/reset'));
+  const running = () => {
+    if (!sandbox) throw new Error('The sandbox has not started');
+    return sandbox;
+  };
+  return running;
 }

@@ -1,24 +1,11 @@
-import {
-  createSandboxApp,
-  DEMO_CUSTOMER,
-  type RunningSandbox,
-  startSandbox,
-} from '@/shared/testing/sandbox-harness';
-import { setLogSink } from '@/shared/utils/log';
+import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
 
 // The app's real store client and hooks against the sandbox: one call of each family must read,
 // so that the sandbox's answers and the app's records cannot drift apart.
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.call('POST', '/__sandbox/reset'));
+const sandbox = setUpSandbox();
 
 async function signedInStore() {
-  const app = await createSandboxApp(sandbox.origin);
+  const app = await createSandboxApp(sandbox().origin);
   await app.signIn();
   return app.store;
 }

@@ -1,23 +1,10 @@
-import {
-  createSandboxApp,
-  DEMO_CUSTOMER,
-  type RunningSandbox,
-  startSandbox,
-} from '@/shared/testing/sandbox-harness';
-import { setLogSink } from '@/shared/utils/log';
+import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
 
 // The app's real loyalty client and hooks against the sandbox: each family of answers must read.
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.call('POST', '/__sandbox/reset'));
+const sandbox = setUpSandbox();
 
 async function signedIn() {
-  const app = await createSandboxApp(sandbox.origin);
+  const app = await createSandboxApp(sandbox().origin);
   await app.signIn();
   const member = (await app.vrk.getProfile(DEMO_CUSTOMER.id)).result;
   if (!member) throw new Error('the demo member did not read');
