@@ -1,0 +1,83 @@
+import {
+  NotificationTokenSink,
+  type PushNotificationEvent,
+  RemoveNotificationToken,
+  UpdateTokenToServer,
+} from '@/shared/services/push-notification/notification-token-sink';
+import { setLogSink } from '@/shared/utils/log';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);
+
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  restoreLog = setLogSink(() => undefined);
+});
+afterEach(() => setLogSink(restoreLog));
+
+describe('NotificationTokenSink', () => {
+  it('keeps events until the listener comes, then delivers them in order, never during add', async () => {
+    const sink = new NotificationTokenSink();
+    const received: PushNotificationEvent[] = [];
+    sink.add(UpdateTokenToServer);
+    sink.add(RemoveNotificationToken);
+    sink.subscribe((event) => void received.push(event));
+    sink.add(UpdateTokenToServer);
+    expect(received).toEqual([]);
+    await settle();
+    expect(types(received)).toEqual([
+      'UpdateTokenToServer',
+      'RemoveNotificationToken',
+      'UpdateTokenToServer',
+    ]);
+  });
+
+  it('hands over the next event only after the previous handling settled, failed or not', async () => {
+    const errors: unknown[] = [];
+    const sink = new NotificationTokenSink((error) => errors.push(error));
+    const log: string[] = [];
+    let release!: () => void;
+    sink.subscribe(async (event) => {
+      log.push(`start ${event.type}`);
+      if (event.type === 'UpdateTokenToServer') {
+        await new Promise<void>((resolve) => (release = resolve));
+        throw new Error('no provider token');
+      }
+      log.push(`end ${event.type}`);
+    });
+    sink.add(UpdateTokenToServer);
+    sink.add(RemoveNotificationToken);
+    await settle();
+    expect(log).toEqual(['start UpdateTokenToServer']);
+    release();
+    await settle();
+    expect(log).toEqual([
+      'start UpdateTokenToServer',
+      'start RemoveNotificationToken',
+      'end RemoveNotificationToken',
+    ]);
+    expect(errors).toEqual([new Error('no provider token')]);
+  });
+
+  it('has one listener only', () => {
+    const sink = new NotificationTokenSink();
+    const unsubscribe = sink.subscribe(() => undefined);
+    unsubscribe();
+    expect(() => sink.subscribe(() => undefined)).toThrow('already has its listener');
+  });
+
+  it('drains what nobody received, and takes nothing after close', async () => {
+    const sink = new NotificationTokenSink();
+    sink.add(RemoveNotificationToken);
+    expect(types(sink.drain())).toEqual(['RemoveNotificationToken']);
+    expect(sink.drain()).toEqual([]);
+
+    const received: PushNotificationEvent[] = [];
+    sink.subscribe((event) => void received.push(event));
+    sink.close();
+    sink.add(UpdateTokenToServer);
+    await settle();
+    expect(received).toEqual([]);
+    expect(sink.drain()).toEqual([]);
+  });
+});
