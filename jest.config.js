@@ -13,7 +13,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
-    index === 0 ? pattern.replace('|standard-navigation', `|standard-navigation|${esmPackages.join('|')}`) : pattern,
+    index === 0
+      ? pattern.replace('|standard-navigation', `|standard-navigation|${esmPackages.join('|')}`)
+      : pattern,
   ),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -38,7 +38,13 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
     performRequest: jest.fn(),
     Operation: { LOGIN: 1 },
     Scope: { EMAIL: 0, FULL_NAME: 1 },
-    Error: { CANCELED: '1001', FAILED: '1004', INVALID_RESPONSE: '1002', NOT_HANDLED: '1003', UNKNOWN: '1000' },
+    Error: {
+      CANCELED: '1001',
+      FAILED: '1004',
+      INVALID_RESPONSE: '1002',
+      NOT_HANDLED: '1003',
+      UNKNOWN: '1000',
+    },
   },
   appleAuthAndroid: {
     isSupported: true,
@@ -46,7 +52,11 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
     signIn: jest.fn(),
     Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
     ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
-    Error: { NOT_CONFIGURED: 'NOT_CONFIGURED', SIGNIN_FAILED: 'SIGNIN_FAILED', SIGNIN_CANCELLED: 'SIGNIN_CANCELLED' },
+    Error: {
+      NOT_CONFIGURED: 'NOT_CONFIGURED',
+      SIGNIN_FAILED: 'SIGNIN_FAILED',
+      SIGNIN_CANCELLED: 'SIGNIN_CANCELLED',
+    },
   },
 }));
 

@@ -1,7 +1,8 @@
 /* Mocks for native modules that have no JavaScript half under Jest. */
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('react-native-nitro-modules', () => ({

@@ -1,7 +1,6 @@
 /** The fixed texts the customer reads when something fails. */
 export const Messages = {
-  generic:
-    'We were unable to process your request at the moment. Please try again or contact us.',
+  generic: 'We were unable to process your request at the moment. Please try again or contact us.',
   offline: 'No connection found, please check your network connection and try again',
   session:
     'Unable to refresh your session. You may continue using the app, however certain functionality requires you to log in again. If the issue still persists, please contact our support.',

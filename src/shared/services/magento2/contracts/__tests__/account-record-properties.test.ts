@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import fc from 'fast-check';
 
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
@@ -15,67 +12,22 @@ import {
 import { RegisterResponse2 } from '@/shared/services/magento2/contracts/register-response2';
 import { GetStoreCreditResponse } from '@/shared/services/magento2/contracts/store-credit';
 import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
-import { JsonElement, JsonShapeError, readList, type JsonValue } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
+import {
+  mutationsOf,
+  readsOrFailsWithShapeError,
+  readsOrRejects,
+  sandboxJson,
+} from '@/shared/testing/json-mutations';
+import { silenceLog } from '@/shared/testing/log-capture';
+import { JsonElement, readList, type JsonValue } from '@/shared/utils/json';
 
 import kualaLumpur from './__fixtures__/address-kuala-lumpur.json';
 
-const sandbox = (name: string) =>
-  JSON.parse(
-    readFileSync(join(__dirname, '../../../../../../sandbox/data/magento2', name), 'utf8'),
-  ) as JsonValue;
-
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterAll(() => setLogSink(restoreLog));
-
-type Step = string | number;
-
-const pathsOf = (value: JsonValue, prefix: Step[] = []): Step[][] => {
-  const children: [Step, JsonValue][] = Array.isArray(value)
-    ? value.map((item, index) => [index, item])
-    : value !== null && typeof value === 'object'
-      ? Object.entries(value)
-      : [];
-  return [prefix, ...children.flatMap(([step, child]) => pathsOf(child, [...prefix, step]))];
-};
-
-/** `value` with the value at `path` replaced, or its key dropped when `replacement` is undefined. */
-const replaceAt = (
-  value: JsonValue,
-  path: Step[],
-  replacement: JsonValue | undefined,
-): JsonValue => {
-  const [step, ...rest] = path;
-  if (step === undefined) return replacement ?? null;
-  if (Array.isArray(value)) {
-    return value.map((item, index) => (index === step ? replaceAt(item, rest, replacement) : item));
-  }
-  const copy = { ...(value as Record<string, JsonValue>) };
-  const child = replaceAt(copy[step] ?? null, rest, replacement);
-  if (rest.length === 0 && replacement === undefined) delete copy[step];
-  else copy[step] = child;
-  return copy;
-};
+silenceLog();
 
 /** A valid answer with one value anywhere in it replaced by any JSON, or dropped. */
 const mutationOf = (valid: JsonValue) =>
-  fc
-    .record({
-      path: fc.constantFrom(...pathsOf(valid)),
-      replacement: fc.option(fc.jsonValue() as fc.Arbitrary<JsonValue>, { nil: undefined }),
-    })
-    .map(({ path, replacement }) => replaceAt(valid, path, replacement));
-
-const readsOrRejects = (read: (json: unknown) => unknown) => (json: JsonValue) => {
-  try {
-    read(json);
-  } catch (error) {
-    if (!(error instanceof JsonShapeError)) throw error;
-  }
-};
+  mutationsOf(valid, fc.option(fc.jsonValue() as fc.Arbitrary<JsonValue>, { nil: undefined }));
 
 const readTexts = (items: unknown) => readList('items', items, JsonElement.string);
 
@@ -86,7 +38,7 @@ describe.each<ReaderCase>([
   {
     record: 'CustomerDataResponse',
     read: CustomerDataResponse.fromJson,
-    valid: sandbox('customer.json'),
+    valid: sandboxJson('magento2/customer.json'),
   },
   {
     record: 'LoginResponse2',
@@ -97,7 +49,7 @@ describe.each<ReaderCase>([
   {
     record: 'GetStoreCreditResponse',
     read: GetStoreCreditResponse.fromJson,
-    valid: sandbox('store-credit.json'),
+    valid: sandboxJson('magento2/store-credit.json'),
   },
   { record: 'CMSBlock', read: CMSBlock.fromJson, valid: { content: '<p>Guide</p>' } },
   {
@@ -105,7 +57,7 @@ describe.each<ReaderCase>([
     read: (json: unknown) => DefaultPagination.fromJson(json, readTexts),
     valid: { items: ['a'], total_count: 1, search_criteria: { page_size: 25, current_page: 1 } },
   },
-  { record: 'Wishlist', read: Wishlist.fromJson, valid: sandbox('wishlist.json') },
+  { record: 'Wishlist', read: Wishlist.fromJson, valid: sandboxJson('magento2/wishlist.json') },
   {
     record: 'EAN13Product',
     read: EAN13Product.fromJson,
@@ -133,12 +85,8 @@ describe('lenient and written forms', () => {
   it('an address written, read and written again gives the same store form', () => {
     fc.assert(
       fc.property(mutationOf(kualaLumpur as JsonValue), (json) => {
-        let address: Address2;
-        try {
-          address = Address2.fromJson(json);
-        } catch {
-          return;
-        }
+        const address = readsOrFailsWithShapeError(json, Address2.fromJson);
+        if (address === undefined) return;
         const written = Address2.toJson(address);
         expect(Address2.toJson(Address2.fromJson(written))).toEqual(written);
       }),
@@ -148,13 +96,9 @@ describe('lenient and written forms', () => {
 
   it('a wishlist read back from its written form is the same wishlist', () => {
     fc.assert(
-      fc.property(mutationOf(sandbox('wishlist.json')), (json) => {
-        let wishlist: Wishlist;
-        try {
-          wishlist = Wishlist.fromJson(json);
-        } catch {
-          return;
-        }
+      fc.property(mutationOf(sandboxJson('magento2/wishlist.json')), (json) => {
+        const wishlist = readsOrFailsWithShapeError(json, Wishlist.fromJson);
+        if (wishlist === undefined) return;
         expect(Wishlist.fromJson(Wishlist.toJson(wishlist))).toEqual(wishlist);
       }),
       { numRuns: 300 },

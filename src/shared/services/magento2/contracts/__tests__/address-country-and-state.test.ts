@@ -5,6 +5,7 @@ import {
   AddressCountryAndState,
   AvailableRegion,
 } from '@/shared/services/magento2/contracts/address-country-and-state';
+import { readsOrFailsWithShapeError } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 describe('AddressCountryAndState', () => {
@@ -104,13 +105,8 @@ describe('AddressCountryAndState', () => {
     );
     fc.assert(
       fc.property(fc.oneof(fc.array(country, { maxLength: 4 }), fc.jsonValue()), (json) => {
-        let read: AddressCountryAndState[];
-        try {
-          read = AddressCountryAndState.fromJsonList(json);
-        } catch (error) {
-          if (error instanceof JsonShapeError) return;
-          throw error;
-        }
+        const read = readsOrFailsWithShapeError(json, AddressCountryAndState.fromJsonList);
+        if (read === undefined) return;
         const written = read.map(AddressCountryAndState.toJson);
         expect(AddressCountryAndState.fromJsonList(written)).toEqual(read);
       }),

@@ -1,14 +1,10 @@
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 import kualaLumpur from './__fixtures__/address-kuala-lumpur.json';
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterAll(() => setLogSink(restoreLog));
+silenceLog();
 
 const address = (json: object): Address2 => Address2.fromJson(json);
 

@@ -3,16 +3,10 @@ import { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
 import { CartInformation } from '@/shared/services/magento2/contracts/cart-information';
 import { PopUpData } from '@/shared/services/magento2/contracts/pop-up-data';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
-const logLines: string[] = [];
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  logLines.length = 0;
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 const [lineJson] = bagJson.items;
 const line = (patch: Record<string, unknown>) => ({ ...lineJson, ...patch });

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import {
   AgreementList,
   CheckoutInfo,
@@ -20,13 +17,12 @@ import {
   OrderReturn,
   ReturnAttributes,
 } from '@/shared/services/magento2/contracts/return';
+import { sandboxJson } from '@/shared/testing/json-mutations';
 import { readList } from '@/shared/utils/json';
 
 // The sandbox answers are written from the store's contract, not from these readers, so reading
 // them checks the readers against the wire format.
-const dataRoot = path.resolve(__dirname, '../../../../../../sandbox/data/magento2');
-const answer = (file: string): unknown =>
-  JSON.parse(readFileSync(path.join(dataRoot, file), 'utf8'));
+const answer = (file: string) => sandboxJson(`magento2/${file}`);
 const byNumber = (file: string) => Object.entries(answer(file) as Record<string, unknown>);
 
 describe('sandbox checkout answers', () => {
@@ -45,7 +41,12 @@ describe('sandbox checkout answers', () => {
     const agreements = readList('AgreementList', answer('agreements.json'), AgreementList.fromJson);
 
     expect(methods.map((method) => method.available)).toContain(false);
-    expect(payments.map((method) => method.code)).toEqual(['ipay88_payment', 'atome', 'ewallet', 'free']);
+    expect(payments.map((method) => method.code)).toEqual([
+      'ipay88_payment',
+      'atome',
+      'ewallet',
+      'free',
+    ]);
     expect(channels.every((channel) => channel.id > 0)).toBe(true);
     expect(agreements[0]?.agreementId).toBe('1');
     expect(CheckoutInfo.fromJson(answer('totals.json')).totals).toEqual({

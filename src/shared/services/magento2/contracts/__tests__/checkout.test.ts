@@ -1,11 +1,6 @@
 import fc from 'fast-check';
 
 import {
-  RUNS,
-  mutationsOf,
-  readsOrRejects,
-} from '@/shared/services/magento2/contracts/__fixtures__/mutate-json';
-import {
   AgreementList,
   CheckoutBody,
   CheckoutInfo,
@@ -18,6 +13,7 @@ import {
   ShippingMethod,
 } from '@/shared/services/magento2/contracts/checkout';
 import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
+import { MUTATION_RUNS, mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
 
 describe('IPay88', () => {
   it.each([
@@ -265,7 +261,7 @@ describe('checkout readers', () => {
   ];
 
   it('read any JSON or fail with JsonShapeError', () => {
-    const anyJson = fc.oneof(fc.jsonValue(), ...fixtures.map(mutationsOf));
-    for (const check of checks) fc.assert(fc.property(anyJson, check), RUNS);
+    const anyJson = fc.oneof(fc.jsonValue(), ...fixtures.map((fixture) => mutationsOf(fixture)));
+    for (const check of checks) fc.assert(fc.property(anyJson, check), MUTATION_RUNS);
   });
 });

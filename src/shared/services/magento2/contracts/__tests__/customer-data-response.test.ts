@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { CustomAttribute } from '@/shared/services/magento2/contracts/custom-attribute';
 import { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
@@ -8,20 +5,13 @@ import {
   CompanyAttribute,
   StockItem,
 } from '@/shared/services/magento2/contracts/extension-attribute';
+import { sandboxJson } from '@/shared/testing/json-mutations';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
-const sandboxCustomer = JSON.parse(
-  readFileSync(join(__dirname, '../../../../../../sandbox/data/magento2/customer.json'), 'utf8'),
-) as JsonObject;
+const sandboxCustomer = sandboxJson('magento2/customer.json') as JsonObject;
 
-let logged: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logged = captureLog();
 
 const customer = (json: object): CustomerDataResponse =>
   CustomerDataResponse.fromJson({ extension_attributes: {}, ...json });

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
 import { CMSBlock } from '@/shared/services/magento2/contracts/cms-block';
 import { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
@@ -8,17 +5,15 @@ import {
   DefaultPagination,
   SearchCriteria,
 } from '@/shared/services/magento2/contracts/default-pagination';
+import { sandboxJson } from '@/shared/testing/json-mutations';
 import { JsonElement, JsonShapeError, readList } from '@/shared/utils/json';
-
-const sandbox = (name: string): unknown =>
-  JSON.parse(
-    readFileSync(join(__dirname, '../../../../../../sandbox/data/magento2', name), 'utf8'),
-  );
 
 describe('sandbox directory', () => {
   it('holds every region the demo customer uses', () => {
-    const countries = AddressCountryAndState.fromJsonList(sandbox('directory-countries.json'));
-    const customer = CustomerDataResponse.fromJson(sandbox('customer.json'));
+    const countries = AddressCountryAndState.fromJsonList(
+      sandboxJson('magento2/directory-countries.json'),
+    );
+    const customer = CustomerDataResponse.fromJson(sandboxJson('magento2/customer.json'));
 
     expect(countries.map((c) => c.twoLetterAbbreviation)).toEqual(['MY', 'SG']);
     for (const address of customer.addresses) {

@@ -1,15 +1,11 @@
 import { ConfigurableItemOptions } from '@/shared/services/magento2/contracts/configurable-item-options';
 import { ExtensionAttribute } from '@/shared/services/magento2/contracts/extension-attribute';
 import { ShippingAssignments } from '@/shared/services/magento2/contracts/shipping-assignments';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 // The address reader logs the failures it raises.
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 const address = {
   firstname: 'Aina',

@@ -1,11 +1,6 @@
 import fc from 'fast-check';
 
 import order from '@/shared/services/magento2/contracts/__fixtures__/order.json';
-import {
-  RUNS,
-  mutationsOf,
-  readsOrRejects,
-} from '@/shared/services/magento2/contracts/__fixtures__/mutate-json';
 import { ColorPair } from '@/shared/services/magento2/contracts/color-pair';
 import {
   AdditionalInformation,
@@ -17,16 +12,11 @@ import {
   ReturnInfo,
 } from '@/shared/services/magento2/contracts/order';
 import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
+import { MUTATION_RUNS, mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 // Address reading logs its failures; the property runs would flood the output.
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterAll(() => {
-  setLogSink(restoreLog);
-});
+silenceLog();
 
 const withKey = (key: string, value: JsonValue) => Order.fromJson({ ...order, [key]: value });
 
@@ -274,9 +264,12 @@ describe('GetOrderDetailsResponse', () => {
         anyJson,
         readsOrRejects(GetOrderDetailsResponse.fromJson, GetOrderDetailsResponse.toJson),
       ),
-      RUNS,
+      MUTATION_RUNS,
     );
-    fc.assert(fc.property(anyJson, readsOrRejects(Order.fromJson, Order.toJson)), RUNS);
-    fc.assert(fc.property(anyJson, readsOrRejects(OrderedItem.fromJson, OrderedItem.toJson)), RUNS);
+    fc.assert(fc.property(anyJson, readsOrRejects(Order.fromJson, Order.toJson)), MUTATION_RUNS);
+    fc.assert(
+      fc.property(anyJson, readsOrRejects(OrderedItem.fromJson, OrderedItem.toJson)),
+      MUTATION_RUNS,
+    );
   });
 });

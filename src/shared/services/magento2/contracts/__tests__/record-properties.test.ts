@@ -10,58 +10,17 @@ import { ConfigurableProductOptions } from '@/shared/services/magento2/contracts
 import { ExtensionAttribute } from '@/shared/services/magento2/contracts/extension-attribute';
 import { FilterableCatalog2 } from '@/shared/services/magento2/contracts/filterable-catalog2';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
-import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
+import { mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
+import { silenceLog } from '@/shared/testing/log-capture';
+import type { JsonValue } from '@/shared/utils/json';
 
-type Step = string | number;
+// Readers log the failures they raise; the property runs would flood the output.
+silenceLog();
 
-const pathsOf = (value: JsonValue, prefix: Step[] = []): Step[][] => {
-  const children: [Step, JsonValue][] = Array.isArray(value)
-    ? value.map((item, index) => [index, item])
-    : value !== null && typeof value === 'object'
-      ? Object.entries(value)
-      : [];
-  return [prefix, ...children.flatMap(([step, child]) => pathsOf(child, [...prefix, step]))];
-};
-
-/** `value` with the value at `path` replaced, or its key removed when `replacement` is undefined. */
-const replaceAt = (
-  value: JsonValue,
-  path: Step[],
-  replacement: JsonValue | undefined,
-): JsonValue => {
-  const [step, ...rest] = path;
-  if (step === undefined) return replacement ?? null;
-  if (Array.isArray(value)) {
-    const copy = [...value];
-    copy[step as number] = replaceAt(copy[step as number] ?? null, rest, replacement);
-    return copy;
-  }
-  const copy = { ...(value as Record<string, JsonValue>) };
-  if (rest.length === 0 && replacement === undefined) delete copy[step];
-  else copy[step] = replaceAt(copy[step] ?? null, rest, replacement);
-  return copy;
-};
-
-/** Reads `json`; only a `JsonShapeError` may stop it. Then runs the record's derived values. */
-const readsOrRejects = <T>(read: (json: unknown) => T, derive: (record: T) => unknown) => {
-  return (json: unknown) => {
-    let record: T;
-    try {
-      record = read(json);
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-      return;
-    }
-    derive(record);
-  };
-};
-
-const mutations = (fixture: JsonValue) =>
-  fc.tuple(
-    fc.constantFrom(...pathsOf(fixture)),
-    fc.option(fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<JsonValue>, { nil: undefined }),
-  );
+// Any JSON or a removal in place of one value of a fixture.
+const replacements = fc.option(fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<JsonValue>, {
+  nil: undefined,
+});
 
 const families = [
   {
@@ -119,22 +78,11 @@ const families = [
 ];
 
 describe.each(families)('the $name reader', ({ fixture, check }) => {
-  let restoreLog: (line: string) => void;
-  beforeEach(() => {
-    restoreLog = setLogSink(() => undefined);
-  });
-  afterEach(() => setLogSink(restoreLog));
-
   it('reads any JSON value or rejects it with a JsonShapeError', () => {
     fc.assert(fc.property(fc.jsonValue(), check), { numRuns: 300 });
   });
 
   it('reads any change of a valid answer or rejects it with a JsonShapeError', () => {
-    fc.assert(
-      fc.property(mutations(fixture), ([path, replacement]) =>
-        check(replaceAt(fixture, path, replacement)),
-      ),
-      { numRuns: 500 },
-    );
+    fc.assert(fc.property(mutationsOf(fixture, replacements), check), { numRuns: 500 });
   });
 });

@@ -1,11 +1,6 @@
 import fc from 'fast-check';
 
 import orderReturn from '@/shared/services/magento2/contracts/__fixtures__/order-return.json';
-import {
-  RUNS,
-  mutationsOf,
-  readsOrRejects,
-} from '@/shared/services/magento2/contracts/__fixtures__/mutate-json';
 import { ColorPair } from '@/shared/services/magento2/contracts/color-pair';
 import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import {
@@ -17,16 +12,11 @@ import {
   ReturnItem,
 } from '@/shared/services/magento2/contracts/return';
 import { JsonShapeError, readList } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
+import { MUTATION_RUNS, mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 // Address reading logs its failures; the property runs would flood the output.
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterAll(() => {
-  setLogSink(restoreLog);
-});
+silenceLog();
 
 describe('return status', () => {
   it.each([
@@ -237,15 +227,18 @@ describe('return readers', () => {
 
   it('read any JSON or fail with JsonShapeError', () => {
     const anyJson = fc.oneof(fc.jsonValue(), mutationsOf(orderReturn), mutationsOf(attributes));
-    fc.assert(fc.property(anyJson, readsOrRejects(OrderReturn.fromJson, OrderReturn.toJson)), RUNS);
+    fc.assert(
+      fc.property(anyJson, readsOrRejects(OrderReturn.fromJson, OrderReturn.toJson)),
+      MUTATION_RUNS,
+    );
     // A return's details are also a valid row of the return list.
     fc.assert(
       fc.property(anyJson, readsOrRejects(GetOrderReturnList.fromJson, GetOrderReturnList.toJson)),
-      RUNS,
+      MUTATION_RUNS,
     );
     fc.assert(
       fc.property(anyJson, readsOrRejects(ReturnAttributes.fromJson, ReturnAttributes.toJson)),
-      RUNS,
+      MUTATION_RUNS,
     );
   });
 });

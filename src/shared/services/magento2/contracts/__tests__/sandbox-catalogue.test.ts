@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import { FilterableCatalog2 } from '@/shared/services/magento2/contracts/filterable-catalog2';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
+import { sandboxJson } from '@/shared/testing/json-mutations';
+import type { JsonObject } from '@/shared/utils/json';
 
 // The sandbox writes its demo answers from the store's contract; the readers must take them all.
-const load = (name: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(path.join(process.cwd(), 'sandbox/data/magento2', name), 'utf8'));
+const load = (name: string) => sandboxJson(`magento2/${name}`) as JsonObject;
 
 describe('the sandbox catalogue and bag', () => {
   it('reads every catalogue page, with products of ids 1 to 40 on the root page', () => {

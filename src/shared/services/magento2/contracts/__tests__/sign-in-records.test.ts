@@ -11,16 +11,10 @@ import { RegisterResponse2 } from '@/shared/services/magento2/contracts/register
 import { RegistrationRequest } from '@/shared/services/magento2/contracts/registration-request';
 import { RenewTokenRequest } from '@/shared/services/magento2/contracts/renew-token-request';
 import { TokenResponse } from '@/shared/services/magento2/contracts/token-response';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
-let logged: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logged = captureLog();
 
 describe('sign-in request bodies', () => {
   it('writes the e-mail sign-in and the token renewal', () => {

@@ -1,27 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   GetStoreCreditResponse,
   StoreCreditTransaction,
 } from '@/shared/services/magento2/contracts/store-credit';
+import { sandboxJson } from '@/shared/testing/json-mutations';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
-const sandboxCredit = JSON.parse(
-  readFileSync(
-    join(__dirname, '../../../../../../sandbox/data/magento2/store-credit.json'),
-    'utf8',
-  ),
-) as JsonObject;
+const sandboxCredit = sandboxJson('magento2/store-credit.json') as JsonObject;
 
-let logged: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logged = captureLog();
 
 describe('GetStoreCreditResponse.fromJson', () => {
   it('reads the sandbox balance and history', () => {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { TokenResponse } from '@/shared/services/magento2/contracts/token-response';
+import { readsOrFailsWithShapeError } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const answer = { access_token: 'eyJ.access', refresh_token: 'r-123' };
@@ -51,13 +52,8 @@ describe('TokenResponse', () => {
     );
     fc.assert(
       fc.property(json, (value) => {
-        let tokens: TokenResponse;
-        try {
-          tokens = TokenResponse.fromJson(value);
-        } catch (error) {
-          if (error instanceof JsonShapeError) return;
-          throw error;
-        }
+        const tokens = readsOrFailsWithShapeError(value, TokenResponse.fromJson);
+        if (tokens === undefined) return;
         expect(TokenResponse.fromJson(TokenResponse.toJson(tokens))).toEqual(tokens);
       }),
     );

@@ -1,14 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { EAN13Product } from '@/shared/services/magento2/contracts/ean13-product';
 import { Wishlist, WishlistItem } from '@/shared/services/magento2/contracts/wishlist';
+import { sandboxJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
-
-const sandbox = (name: string) =>
-  JSON.parse(
-    readFileSync(join(__dirname, '../../../../../../sandbox/data/magento2', name), 'utf8'),
-  ) as JsonObject;
 
 const line: JsonObject = {
   wishlist_item_id: '501',
@@ -20,7 +13,7 @@ const line: JsonObject = {
 
 describe('Wishlist.fromJson', () => {
   it('reads the sandbox wishlist and writes it back to an equal record', () => {
-    const wishlist = Wishlist.fromJson(sandbox('wishlist.json'));
+    const wishlist = Wishlist.fromJson(sandboxJson('magento2/wishlist.json'));
 
     expect(wishlist.items.map((item) => [item.parentId, item.parentSku, item.price])).toEqual([
       ['7', 'LR-1007', 129.9],
@@ -100,7 +93,7 @@ describe('EAN13Product', () => {
   });
 
   it('tells the sandbox answers apart and round-trips them', () => {
-    const { found, notFound } = sandbox('barcode.json') as {
+    const { found, notFound } = sandboxJson('magento2/barcode.json') as {
       found: Record<string, JsonObject>;
       notFound: JsonObject;
     };

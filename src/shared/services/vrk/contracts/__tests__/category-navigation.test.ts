@@ -1,5 +1,5 @@
 import { CategoryNavigation } from '@/shared/services/vrk/contracts/category-navigation';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const MENU = {
@@ -44,8 +44,10 @@ describe('CategoryNavigation', () => {
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
     assertReadsOrFailsAndRoundTrips(
       CategoryNavigation,
-      [...Object.keys(MENU), 'contentNavigations', 'shopMoreActionType', 'articleNumbers'],
-      [MENU],
+      shapedJson(
+        [...Object.keys(MENU), 'contentNavigations', 'shopMoreActionType', 'articleNumbers'],
+        [MENU],
+      ),
     );
   });
 });

@@ -1,7 +1,7 @@
 import { CMSTab } from '@/shared/services/vrk/contracts/cms-tab';
 import { CMSWidget } from '@/shared/services/vrk/contracts/cms-widget';
 import { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const SECTION = {
@@ -125,14 +125,17 @@ describe('home content readers on any JSON', () => {
   const keys = [...Object.keys(SECTION), ...Object.keys(SECTION.contentNavigations[0]!), 'name'];
 
   it('CMSTab reads or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(CMSTab, keys, [{ id: 1, name: 'Women' }]);
+    assertReadsOrFailsAndRoundTrips(CMSTab, shapedJson(keys, [{ id: 1, name: 'Women' }]));
   });
 
   it('CMSWidget reads or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(CMSWidget, keys, [SECTION, { id: 5, widgetType: 9 }]);
+    assertReadsOrFailsAndRoundTrips(
+      CMSWidget,
+      shapedJson(keys, [SECTION, { id: 5, widgetType: 9 }]),
+    );
   });
 
   it('ContentBlock reads or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(ContentBlock, keys, SECTION.contentNavigations);
+    assertReadsOrFailsAndRoundTrips(ContentBlock, shapedJson(keys, SECTION.contentNavigations));
   });
 });

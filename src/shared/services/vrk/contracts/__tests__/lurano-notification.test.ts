@@ -8,7 +8,7 @@ import {
   assertReadsOrFailsAndRoundTrips,
   readsOrFailsWithShapeError,
   shapedJson,
-} from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+} from '@/shared/testing/json-mutations';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
 
 const KEYS = [
@@ -248,8 +248,9 @@ describe('notification readers on any JSON', () => {
   });
 
   it('GeneralNotificationPayload reads or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(GeneralNotificationPayload, KEYS, [
-      { actionType: 2, itemIds: '5,6', queryUrl: 'red+dress' },
-    ]);
+    assertReadsOrFailsAndRoundTrips(
+      GeneralNotificationPayload,
+      shapedJson(KEYS, [{ actionType: 2, itemIds: '5,6', queryUrl: 'red+dress' }]),
+    );
   });
 });

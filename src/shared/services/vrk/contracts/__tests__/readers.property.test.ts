@@ -2,10 +2,6 @@ import fc from 'fast-check';
 
 import profileJson from '@/shared/services/vrk/contracts/__fixtures__/member-profile.json';
 import samples from '@/shared/services/vrk/contracts/__fixtures__/points-and-vouchers.json';
-import {
-  readsOrFailsWithShapeError,
-  shapedJson,
-} from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
 import { LoyaltyPoint } from '@/shared/services/vrk/contracts/loyalty-point';
 import { MemberNotificationToken } from '@/shared/services/vrk/contracts/member-notification-token';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
@@ -20,8 +16,13 @@ import { VoucherRedemption } from '@/shared/services/vrk/contracts/voucher-redem
 import { VoucherRedemptionDetail } from '@/shared/services/vrk/contracts/voucher-redemption-detail';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkPayload, type RecordKind } from '@/shared/services/vrk/contracts/vrk-payload';
+import {
+  assertReadsOrFailsAndRoundTrips,
+  readsOrFailsWithShapeError,
+  shapedJson,
+} from '@/shared/testing/json-mutations';
+import { silenceLog } from '@/shared/testing/log-capture';
 import type { JsonObject, JsonValue } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const dateText = fc
   .date({ min: new Date(-2208988800000), max: new Date(4102444800000), noInvalidDate: true })
@@ -57,19 +58,6 @@ function nearSample(sample: JsonObject): fc.Arbitrary<JsonValue> {
 const anyJsonFor = (sample: JsonObject) =>
   fc.oneof(nearSample(sample), shapedJson(Object.keys(sample)));
 
-/** Reading any JSON gives a record or a JsonShapeError; what reads comes back equal from its JSON text. */
-function assertReadsOrFailsAndRoundTrips<T>(kind: RecordKind<T>, sample: JsonObject): void {
-  fc.assert(
-    fc.property(anyJsonFor(sample), (json) => {
-      const record = readsOrFailsWithShapeError(json, kind.fromJson);
-      if (record === undefined) return;
-      const written: unknown = JSON.parse(JSON.stringify(kind.toJson(record)));
-      expect(kind.fromJson(written)).toEqual(record);
-    }),
-    { numRuns: 300 },
-  );
-}
-
 describe('any JSON reads as a record or fails with JsonShapeError, and what reads round-trips', () => {
   it.each([
     { kind: 'MemberProfile', record: MemberProfile, sample: profileJson },
@@ -95,7 +83,10 @@ describe('any JSON reads as a record or fails with JsonShapeError, and what read
       sample: { totalUnreadNotification: 2, totalNotification: 9 },
     },
   ])('member family: $kind', ({ record, sample }) => {
-    assertReadsOrFailsAndRoundTrips(record as RecordKind<unknown>, sample as JsonObject);
+    assertReadsOrFailsAndRoundTrips(
+      record as RecordKind<unknown>,
+      anyJsonFor(sample as JsonObject),
+    );
   });
 
   it.each([
@@ -110,17 +101,14 @@ describe('any JSON reads as a record or fails with JsonShapeError, and what read
     },
     { kind: 'VoucherConsume', record: VoucherConsume, sample: samples.voucherConsume },
   ])('points and voucher family: $kind', ({ record, sample }) => {
-    assertReadsOrFailsAndRoundTrips(record as RecordKind<unknown>, sample as JsonObject);
+    assertReadsOrFailsAndRoundTrips(
+      record as RecordKind<unknown>,
+      anyJsonFor(sample as JsonObject),
+    );
   });
 
   describe('envelope family', () => {
-    let previousSink: (line: string) => void;
-    beforeEach(() => {
-      previousSink = setLogSink(() => undefined);
-    });
-    afterEach(() => {
-      setLogSink(previousSink);
-    });
+    silenceLog();
 
     const anyValue = fc.jsonValue({ maxDepth: 1 });
     const envelope = (statusMessage: fc.Arbitrary<unknown>) =>

@@ -1,5 +1,5 @@
 import { StaticContent } from '@/shared/services/vrk/contracts/static-content';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const KEYS = [
@@ -65,8 +65,7 @@ describe('StaticContent', () => {
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
     assertReadsOrFailsAndRoundTrips(
       StaticContent,
-      [...KEYS, 'contentUrl', 'postProcessingScript'],
-      [CONTENT],
+      shapedJson([...KEYS, 'contentUrl', 'postProcessingScript'], [CONTENT]),
     );
   });
 });

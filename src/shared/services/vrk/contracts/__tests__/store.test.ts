@@ -1,6 +1,6 @@
 import { Country } from '@/shared/services/vrk/contracts/country';
 import { Store } from '@/shared/services/vrk/contracts/store';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const STORE = {
@@ -107,7 +107,7 @@ describe('Store', () => {
   });
 
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(Store, [...Object.keys(STORE), 'Monday'], [STORE]);
+    assertReadsOrFailsAndRoundTrips(Store, shapedJson([...Object.keys(STORE), 'Monday'], [STORE]));
   });
 });
 
@@ -129,6 +129,6 @@ describe('Country', () => {
   });
 
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(Country, Object.keys(MALAYSIA), [MALAYSIA]);
+    assertReadsOrFailsAndRoundTrips(Country, shapedJson(Object.keys(MALAYSIA), [MALAYSIA]));
   });
 });

@@ -1,5 +1,5 @@
 import { TierInfo } from '@/shared/services/vrk/contracts/tier-info';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const BENEFIT = {
@@ -48,8 +48,7 @@ describe('TierInfo', () => {
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
     assertReadsOrFailsAndRoundTrips(
       TierInfo,
-      [...Object.keys(TIER), ...Object.keys(BENEFIT)],
-      [TIER],
+      shapedJson([...Object.keys(TIER), ...Object.keys(BENEFIT)], [TIER]),
     );
   });
 });

@@ -1,5 +1,5 @@
 import { TierProgress } from '@/shared/services/vrk/contracts/tier-progress';
-import { assertReadsOrFailsAndRoundTrips } from '@/shared/services/vrk/contracts/__fixtures__/shaped-json';
+import { assertReadsOrFailsAndRoundTrips, shapedJson } from '@/shared/testing/json-mutations';
 import { JsonShapeError } from '@/shared/utils/json';
 
 const PROGRESS = {
@@ -76,6 +76,6 @@ describe('TierProgress', () => {
   });
 
   it('reads any JSON or fails with JsonShapeError, and round-trips', () => {
-    assertReadsOrFailsAndRoundTrips(TierProgress, Object.keys(PROGRESS), [PROGRESS]);
+    assertReadsOrFailsAndRoundTrips(TierProgress, shapedJson(Object.keys(PROGRESS), [PROGRESS]));
   });
 });

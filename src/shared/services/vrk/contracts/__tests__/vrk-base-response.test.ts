@@ -8,8 +8,8 @@ import { VoucherListItem } from '@/shared/services/vrk/contracts/voucher-list-it
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkPayload } from '@/shared/services/vrk/contracts/vrk-payload';
 import { GENERIC_ERROR_MESSAGE, VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const answer = (statusMessage: unknown, statusCode = 200, errorCode = 0) => ({
   statusCode,
@@ -18,17 +18,7 @@ const answer = (statusMessage: unknown, statusCode = 200, errorCode = 0) => ({
   statusMessage,
 });
 
-let logLines: string[];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  logLines = [];
-  previousSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const logLines = captureLog();
 
 describe('VrkBaseResponse.fromJson', () => {
   it('reads the payload of a successful answer', () => {
