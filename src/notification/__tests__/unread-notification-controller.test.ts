@@ -2,7 +2,7 @@ import { UnreadNotificationController } from '@/notification/unread-notification
 import { createLauncherBadgeRecorder } from '@/platform/launcher-badge/fake';
 import type { NotificationCount } from '@/shared/services/vrk/contracts/notification-count';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const answer = (result?: NotificationCount, errorCode = 0) =>
   new VrkBaseResponse<NotificationCount>({ statusCode: 200, errorCode, result });
@@ -19,17 +19,7 @@ function setUp(options: { badgeFails?: boolean } = {}) {
   return { controller, answers, badge: recorder, notified };
 }
 
-let logLines: string[];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  logLines = [];
-  previousSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const logLines = captureLog();
 
 describe('UnreadNotificationController.refresh', () => {
   it.each([

@@ -2,9 +2,9 @@ import type { TierInfo } from '@/shared/services/vrk/contracts/tier-info';
 import { TierProgress } from '@/shared/services/vrk/contracts/tier-progress';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 import { TierListNotifier } from '@/tier/tier-list-notifier';
 import { TierProgressNotifier } from '@/tier/tier-progress-notifier';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const success = <T>(result: T) => new VrkBaseResponse<T>({ statusCode: 200, errorCode: 0, result });
 const refused = <T>() =>
@@ -34,17 +34,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let logLines: string[];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  logLines = [];
-  previousSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const logLines = captureLog();
 
 describe('TierProgressNotifier', () => {
   it('starts without progress and takes the payload of a load, telling its listeners', async () => {

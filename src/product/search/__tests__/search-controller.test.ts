@@ -1,6 +1,6 @@
 import { SearchController } from '@/product/search/search-controller';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 type Storage = { recentSearchKeywords: readonly string[] | undefined };
 
@@ -15,17 +15,7 @@ function setUp(stored?: readonly string[]) {
 
 const history = (controller: SearchController) => controller.getSnapshot().history.data;
 
-let logLines: string[];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  logLines = [];
-  previousSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const logLines = captureLog();
 
 describe('SearchController history', () => {
   it.each([
