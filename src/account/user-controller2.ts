@@ -181,17 +181,16 @@ export class UserController2 extends ChangeNotifier<UserState> {
   ): Promise<void> {
     const generation = this._generation;
     this.update({ isLoading: true });
-    let addresses: readonly Address2[];
     try {
-      addresses = (await this._store.getUserInfo()).addresses;
+      const { addresses } = await this._store.getUserInfo();
       await this._saveFor(generation, { newUserAddresses: addresses });
+      onData(addresses);
     } catch (error) {
       logError(error, 'UserController2: ');
       this.update({ isLoading: false });
       fail?.(error);
       return;
     }
-    onData(addresses);
     this.update({ isLoading: false });
   }
 
@@ -283,13 +282,13 @@ export class UserController2 extends ChangeNotifier<UserState> {
     this.update({ isLoading: true });
     try {
       await call();
+      callbacks.success();
     } catch (error) {
       logError(error, 'UserController2: ');
       this.update({ isLoading: false });
       callbacks.fail?.(error);
       return;
     }
-    callbacks.success();
     this.update({ isLoading: false });
   }
 

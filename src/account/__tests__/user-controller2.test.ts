@@ -291,6 +291,37 @@ describe('UserController2.getAddresses', () => {
   });
 });
 
+describe('UserController2 callbacks that throw', () => {
+  const broken = () => {
+    throw new Error('page gone');
+  };
+  it.each([
+    {
+      case: 'getAddresses',
+      run: (c: UserController2, fail: (error: unknown) => void) => c.getAddresses(broken, { fail }),
+    },
+    {
+      case: 'setPin',
+      run: (c: UserController2, fail: (error: unknown) => void) =>
+        c.setPin('246810', { success: broken, fail }),
+    },
+    {
+      case: 'changePin',
+      run: (c: UserController2, fail: (error: unknown) => void) =>
+        c.changePin('135790', '246810', { success: broken, fail }),
+    },
+  ])('$case still ends not busy and hands the error to fail', async ({ run }) => {
+    const { controller, seen } = setUp({ stored: member });
+    const fail = jest.fn();
+
+    await expect(run(controller, fail)).resolves.toBeUndefined();
+
+    expect(fail).toHaveBeenCalledWith(new Error('page gone'));
+    expect(controller.getSnapshot().isLoading).toBe(false);
+    expect(seen.at(-1)?.isLoading).toBe(false);
+  });
+});
+
 describe('UserController2.updateUser', () => {
   const details = {
     contactNumber: '60129998888',

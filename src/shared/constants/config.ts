@@ -13,12 +13,14 @@ const webOrigin = (): string | undefined =>
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
 
+const storeBaseUrl = trimSlash(
+  process.env.EXPO_PUBLIC_STORE_BASE_URL ??
+    `${webOrigin() ?? 'https://shop.lurano.example'}/rest/default`,
+);
+
 export const Config = {
   /** The store's REST base address, ending in "/rest/default". */
-  storeBaseUrl: trimSlash(
-    process.env.EXPO_PUBLIC_STORE_BASE_URL ??
-      `${webOrigin() ?? 'https://shop.lurano.example'}/rest/default`,
-  ),
+  storeBaseUrl,
   /** The loyalty service's base address, ending in "/api/v1.0". */
   loyaltyBaseUrl: trimSlash(
     process.env.EXPO_PUBLIC_LOYALTY_BASE_URL ??
@@ -27,8 +29,9 @@ export const Config = {
   /** The build environment's name; release builds are "production". */
   environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'production',
   appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? 'com.lurano.app.signin',
+  /** The store's page that ends the Apple web flow. */
   appleRedirectUrl:
-    process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? 'https://shop.lurano.example/apple/callback',
+    process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? `${storeBaseUrl}/V1/callback/signInWithApple`,
   webShopHosts: (process.env.EXPO_PUBLIC_WEB_SHOP_HOSTS ?? 'shop.lurano.example,www.lurano.example')
     .split(',')
     .map((host: string) => host.trim())

@@ -114,14 +114,12 @@ export class FirebaseAnalyticService {
   /** The analytics handle, also used by the screen-view observer and for the user id. */
   constructor(readonly analytics: AnalyticsSink) {}
 
+  /** The tab event, then the tab as the current screen; neither waits for the other's delivery. */
   logTabView(tabName: string, position: number): void {
-    reportSafely(PREFIX, async () => {
-      await this.analytics.logEvent(
-        'main_tab_view',
-        filterOutNulls({ tab_name: tabName, tab_position: position }),
-      );
-      await this.analytics.logScreenView(tabName, snakeToPascalRouteNameConverter(tabName));
-    });
+    this._logEvent('main_tab_view', () => ({ tab_name: tabName, tab_position: position }));
+    reportSafely(PREFIX, () =>
+      this.analytics.logScreenView(tabName, snakeToPascalRouteNameConverter(tabName)),
+    );
   }
 
   logViewCart(value: Maybe<number>): void {

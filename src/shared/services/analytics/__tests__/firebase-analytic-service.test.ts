@@ -247,6 +247,43 @@ describe('FirebaseAnalyticService failures', () => {
   });
 });
 
+describe('FirebaseAnalyticService.logTabView delivery', () => {
+  it('sets the current screen even when the tab event is refused', async () => {
+    const { sink, records } = createAnalyticsRecorder();
+    const refusingEvents: AnalyticsSink = {
+      ...sink,
+      logEvent: () => Promise.reject(new Error('event quota')),
+    };
+    new FirebaseAnalyticService(refusingEvents).logTabView('/wishlist', 3);
+    await flush();
+
+    expect(records).toEqual([
+      {
+        kind: 'event',
+        name: 'screen_view',
+        params: { screen_name: '/wishlist', screen_class: 'Wishlist' },
+      },
+    ]);
+    expect(logLines).toEqual([expect.stringMatching(/^FirebaseAnalyticService Error: .*quota/)]);
+  });
+
+  it('does not hold the screen back until the tab event is delivered', () => {
+    const { sink } = createAnalyticsRecorder();
+    const order: string[] = [];
+    const pending: AnalyticsSink = {
+      ...sink,
+      logEvent: (name) => {
+        order.push(name);
+        return new Promise(() => undefined);
+      },
+      logScreenView: async () => void order.push('screen_view'),
+    };
+    new FirebaseAnalyticService(pending).logTabView('/', 1);
+
+    expect(order).toEqual(['main_tab_view', 'screen_view']);
+  });
+});
+
 describe('FirebaseAnalyticService.setUserProperties', () => {
   const ageSent = async (age: string) => {
     const { service, records } = setUp();

@@ -8,6 +8,15 @@ import {
   HttpResponse,
 } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
+import { Address2 } from '@/shared/services/magento2/contracts/address2';
+import {
+  DeliveryInformation,
+  type PaymentMethod,
+  type ShippingMethod,
+} from '@/shared/services/magento2/contracts/checkout';
+import { OrderedItem } from '@/shared/services/magento2/contracts/order';
+import { ReturnItem } from '@/shared/services/magento2/contracts/return';
+import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { setLogSink } from '@/shared/utils/log';
@@ -211,6 +220,60 @@ describe('MagentoService2', () => {
     expect(answer.message).toBe('We encountered an unexpected error');
   });
 
+  it.each([
+    {
+      case: 'a 200 answer of null',
+      answer: { status: 200, data: null },
+      data: [],
+      message: undefined,
+    },
+    {
+      case: 'another success status with an error text',
+      answer: { status: 202, data: '{"message":"Directory is being rebuilt"}' },
+      data: undefined,
+      message: 'Directory is being rebuilt',
+    },
+    {
+      case: 'another success status with a JSON body',
+      answer: { status: 202, data: { message: 'x' } },
+      data: undefined,
+      message: 'We encountered an unexpected error',
+    },
+    {
+      case: 'a 200 answer that is no list',
+      answer: { status: 200, data: { id: 'MY' } },
+      data: undefined,
+      message: 'We encountered an unexpected error',
+    },
+  ])('gives the directory for $case', async ({ answer, data, message }) => {
+    const { service } = storeWith([answer]);
+    const response = await service.getAddressCountriesAndStates();
+    expect(response.data).toEqual(data);
+    expect(response.message).toBe(message);
+  });
+
+  it.each([
+    { data: { status: 'FAILED', message: 'Barcode not found' }, message: 'Barcode not found' },
+    { data: { status: 'success', message: 'No SKU' }, message: 'No SKU' },
+    { data: { status: 'fail', product_sku: 'LR-1' }, message: '' },
+  ])('fails a barcode lookup of $data with a Magento2Error', async ({ data, message }) => {
+    const { service } = storeWith([{ status: 200, data }]);
+    const failure = await service.convertToSku('9556000000001').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Magento2Error);
+    expect(String(failure)).toBe(message);
+  });
+
+  it('gives the product of a barcode found', async () => {
+    const { service } = storeWith([
+      { status: 200, data: { status: 'success', product_sku: 'LR-1' } },
+    ]);
+    expect(await service.convertToSku('9556000000001')).toEqual({
+      status: 'success',
+      message: undefined,
+      productSku: 'LR-1',
+    });
+  });
+
   it('fails a 201 answer to saveOrder with its own text', async () => {
     const { service } = storeWith([{ status: 201, data: { order_id: 1 } }]);
     await expect(service.saveOrder('1', undefined, { code: 'ipay88' } as never)).rejects.toThrow(
@@ -230,5 +293,263 @@ describe('MagentoService2', () => {
     expect(paths()[0]).toContain(
       'searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=1%2C2',
     );
+  });
+});
+
+describe('MagentoService2 requests', () => {
+  const shipping: DeliveryInformation = {
+    firstname: 'Aina',
+    city: 'Kuala Lumpur',
+    countryId: 'MY',
+  };
+  const billing: DeliveryInformation = { firstname: 'Farid', city: 'Ipoh', countryId: 'MY' };
+  const method: ShippingMethod = { carrierCode: 'flatrate', methodCode: 'standard' };
+  const payment: PaymentMethod = { code: 'ipay88' };
+  const address = Address2.fromJson({ id: 3, firstname: 'Aina', street: ['1 Jalan Ampang'] });
+  const returned = ReturnItem.copyWith(
+    ReturnItem.create(OrderedItem.fromJson({ item_id: '81', qty_ordered: 1 })),
+    { qtyRequested: 1, reason: '12' },
+  );
+  const colour = { optionId: '93', optionValue: 5 };
+  const size = { optionId: '144', optionValue: 7 };
+  const json = (value: unknown) => JSON.stringify(value);
+
+  // Each row: the call, its verb and path with the query decoded, and its JSON body as sent
+  // (key order included), or undefined for a call without a body.
+  it.each<{ call: (s: MagentoService2) => Promise<unknown>; path: string; body?: string }>([
+    { call: (s) => s.getUserInfo(), path: 'GET /V1/customers/me' },
+    {
+      call: (s) =>
+        s.updateUserInfo({
+          dob: new Date(1990, 4, 3),
+          email: 'a@b.example',
+          firstname: 'Aina',
+          gender: 2,
+          isSubscribed: false,
+          lastname: 'Rahman',
+        }),
+      path: 'PUT /V1/customers/me',
+      body: json({
+        customer: {
+          extension_attributes: { is_subscribed: false },
+          email: 'a@b.example',
+          firstname: 'Aina',
+          lastname: 'Rahman',
+          dob: '1990-5-3',
+          gender: 2,
+        },
+      }),
+    },
+    {
+      call: (s) => s.updateUserInfo({ email: 'a@b.example', firstname: 'Aina', lastname: 'R' }),
+      path: 'PUT /V1/customers/me',
+      body: json({
+        customer: {
+          extension_attributes: {},
+          email: 'a@b.example',
+          firstname: 'Aina',
+          lastname: 'R',
+        },
+      }),
+    },
+    {
+      call: (s) => s.upsertAddress([address], 'a@b.example', 'Aina', 'Rahman'),
+      path: 'PUT /V1/customers/me',
+      body: json({
+        customer: {
+          firstname: 'Aina',
+          lastname: 'Rahman',
+          email: 'a@b.example',
+          addresses: [Address2.toJson(address)],
+        },
+      }),
+    },
+    {
+      call: (s) => s.forgotPassword('a@b.example'),
+      path: 'PUT /V1/customers/password',
+      body: json({ email: 'a@b.example', template: 'email_reset' }),
+    },
+    { call: (s) => s.getStoreCredit(), path: 'GET /V1/customer/me/storeCredit' },
+    { call: (s) => s.getAddressCountriesAndStates(), path: 'GET /V1/directory/countries' },
+    { call: (s) => s.getStates('MY'), path: 'GET /V1/directory/countries/MY' },
+    { call: (s) => s.checkMaintenance(), path: 'GET /V1/mobile/maintenance' },
+    { call: (s) => s.getProduct('LR-1001'), path: 'GET /V2/products/LR-1001' },
+    {
+      call: (s) => s.convertToSku('9556000000001'),
+      path: 'GET /V2/sku?from=ean13&value=9556000000001',
+    },
+    { call: (s) => s.getPopularSearchTerms(), path: 'GET /V1/search/getPopularTerms' },
+    {
+      call: (s) => s.getCMSBlock('size-guide'),
+      path: 'POST /V1/cmsBlock/getBlock',
+      body: json({ identifier: 'size-guide' }),
+    },
+    { call: (s) => s.getWishlistProducts(), path: 'GET /V1/wishlist/getWishlistProduct' },
+    {
+      call: (s) => s.addWishlistProduct(7),
+      path: 'POST /V1/wishlist/addToWishlist',
+      body: json({ product_id: 7 }),
+    },
+    {
+      call: (s) => s.addWishlistProduct(7, 2, { 93: '5' }),
+      path: 'POST /V1/wishlist/addToWishlist',
+      body: json({ product_id: 7, super_attribute: { 93: '5' }, qty: 2 }),
+    },
+    {
+      call: (s) => s.removeWishlistProduct(7),
+      path: 'POST /V1/wishlist/deleteItem',
+      body: json({ product_id: 7 }),
+    },
+    { call: (s) => s.getCart(), path: 'GET /V2/carts/mine' },
+    { call: (s) => s.getCart({ mini: true }), path: 'GET /V1/carts/mine/minicart' },
+    { call: (s) => s.createEmptyCart(), path: 'POST /V1/carts/mine' },
+    {
+      call: (s) => s.addCartitem(2, 'LR-1001', colour, size),
+      path: 'POST /V1/carts/mine/items',
+      body: json({
+        cartItem: {
+          sku: 'LR-1001',
+          qty: 2,
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: [
+                { option_id: '93', option_value: 5 },
+                { option_id: '144', option_value: 7 },
+              ],
+            },
+          },
+        },
+      }),
+    },
+    { call: (s) => s.removeCartProducts(12), path: 'DELETE /V1/carts/mine/items/12' },
+    {
+      call: (s) => s.applyDiscountCode('SAVE10', false),
+      path: 'PUT /V1/carts/mine/coupons/SAVE10',
+    },
+    { call: (s) => s.getAppliedDiscountCode(), path: 'GET /V1/carts/mine/coupons/' },
+    { call: (s) => s.useStoreCredit(true), path: 'POST /V1/carts/mine/balance/apply' },
+    { call: (s) => s.useStoreCredit(false), path: 'POST /V1/carts/mine/balance/unapply' },
+    {
+      call: (s) => s.estimateCheckoutShippingMethods(shipping),
+      path: 'POST /V1/carts/mine/estimate-shipping-methods',
+      body: json({ address: DeliveryInformation.toJson(shipping) }),
+    },
+    {
+      call: (s) => s.saveCheckoutShippingOrBillingAddress(billing, shipping, method),
+      path: 'POST /V1/carts/mine/shipping-information',
+      body: json({
+        addressInformation: {
+          shipping_address: DeliveryInformation.toJson(shipping),
+          billing_address: DeliveryInformation.toJson(billing),
+          shipping_method_code: 'standard',
+          shipping_carrier_code: 'flatrate',
+        },
+      }),
+    },
+    {
+      call: (s) => s.saveCheckoutShippingOrBillingAddress(billing, shipping, undefined),
+      path: 'POST /V1/carts/mine/shipping-information',
+      body: json({
+        addressInformation: {
+          shipping_address: DeliveryInformation.toJson(shipping),
+          billing_address: DeliveryInformation.toJson(billing),
+          shipping_method_code: null,
+          shipping_carrier_code: null,
+        },
+      }),
+    },
+    { call: (s) => s.getPaymentMethod(), path: 'GET /V1/carts/mine/payment-methods' },
+    { call: (s) => s.getiPay88List(), path: 'GET /V1/ipay88/paymentMethods' },
+    {
+      call: (s) => s.saveCheckoutPaymentAndShippingMethod(payment, method),
+      path: 'PUT /V1/carts/mine/collect-totals',
+      body: json({
+        paymentMethod: { method: 'ipay88' },
+        shippingCarrierCode: 'flatrate',
+        shippingMethodCode: 'standard',
+      }),
+    },
+    { call: (s) => s.getAgreementList(), path: 'GET /V1/carts/getAgreementList' },
+    {
+      call: (s) => s.saveOrder('4', { id: 16 }, payment),
+      path: 'POST /V2/carts/mine/payment-information',
+      body: json({
+        paymentMethod: {
+          method: 'ipay88',
+          additional_data: { payment_id: 16 },
+          extension_attributes: { agreement_ids: ['4'] },
+        },
+      }),
+    },
+    {
+      call: (s) => s.saveOrder(undefined, undefined, undefined),
+      path: 'POST /V2/carts/mine/payment-information',
+      body: json({ paymentMethod: { extension_attributes: { agreement_ids: [null] } } }),
+    },
+    { call: (s) => s.cancelOrder(55), path: 'POST /V1/orders/cancelOrder?order_id=55' },
+    {
+      call: (s) => s.getOrders(2),
+      path:
+        'GET /V2/orders?searchCriteria[currentPage]=2&searchCriteria[pageSize]=25' +
+        '&searchCriteria[sortOrders][0][field]=created_at' +
+        '&searchCriteria[sortOrders][0][direction]=DESC',
+    },
+    {
+      call: (s) => s.getProductsByProductIds([5, 9]),
+      path:
+        'GET /V2/products?searchCriteria[currentPage]=1&searchCriteria[pageSize]=100' +
+        '&searchCriteria[sortOrders][0][field]=created_at' +
+        '&searchCriteria[sortOrders][0][direction]=DESC' +
+        '&searchCriteria[filterGroups][0][filters][0][field]=entity_id' +
+        '&searchCriteria[filterGroups][0][filters][0][conditionType]=in' +
+        '&searchCriteria[filterGroups][0][filters][0][value]=5,9' +
+        '&searchCriteria[filterGroups][1][filters][0][field]=type_id' +
+        '&searchCriteria[filterGroups][1][filters][0][conditionType]=eq' +
+        '&searchCriteria[filterGroups][1][filters][0][value]=configurable',
+    },
+    {
+      call: (s) => s.getOrderDetails('100000123'),
+      path: 'POST /V1/customer/getOrder',
+      body: json({ order_increment_id: '100000123' }),
+    },
+    { call: (s) => s.getReturnProducts(55), path: 'GET /V1/product/returnProducts?order_id=55' },
+    { call: (s) => s.getReturnAttribute(), path: 'GET /V1/orders/getReturnAttribute' },
+    {
+      call: (s) => s.submitReturn('0123456789', [returned], 55, 'Too small'),
+      path: 'POST /V1/orders/submitReturn',
+      body: json({
+        order_id: 55,
+        contact_number: '0123456789',
+        rma_comment: 'Too small',
+        items: [ReturnItem.toJson(returned)],
+      }),
+    },
+    { call: (s) => s.getReturnList(), path: 'GET /V1/orders/getReturnList' },
+    { call: (s) => s.getReturnDetails(9), path: 'GET /V1/orders/getReturn?return_id=9' },
+    {
+      call: (s) => s.addReturnComment('Sent back', 9),
+      path: 'POST /V1/orders/addComment',
+      body: json({ return_id: 9, comment: 'Sent back' }),
+    },
+  ])('sends $path $body', async ({ call, path, body }) => {
+    const { service, sent } = storeWith([]);
+    await call(service).catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect(`${request?.method} ${decodeURIComponent(request?.url.slice(BASE.length) ?? '')}`).toBe(
+      path,
+    );
+    expect(request?.body === undefined ? undefined : json(request.body)).toBe(body);
+    expect(request?.isSensitive).toBeFalsy();
+  });
+
+  it('marks the password change as sensitive, so neither body is logged', async () => {
+    const { service, sent } = storeWith([{ status: 200, data: true }]);
+    await expect(service.changePassword('Old#2025', 'New#2026')).resolves.toBe(true);
+    expect(sent.map((request) => [request.method, request.url.slice(BASE.length)])).toEqual([
+      ['PUT', '/V1/customers/me/password'],
+    ]);
+    expect(sent[0]?.body).toEqual({ currentPassword: 'Old#2025', newPassword: 'New#2026' });
+    expect(sent[0]?.isSensitive).toBe(true);
   });
 });

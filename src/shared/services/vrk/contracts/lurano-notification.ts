@@ -1,11 +1,10 @@
 import { ContentActionType } from '@/shared/services/vrk/contracts/content-action-type';
 import { LoyaltyDate } from '@/shared/services/vrk/contracts/loyalty-date';
-import { Converter } from '@/shared/utils/converter';
+import { Converter, FormatError } from '@/shared/utils/converter';
 import {
   isJsonObject,
   JsonReader,
   JsonShapeError,
-  parseJson,
   readList,
   type JsonObject,
   type JsonValue,
@@ -111,11 +110,20 @@ function fromPushTexts(data: JsonObject): JsonObject {
   return json;
 }
 
+/** The payload's JSON value; the text itself stays out of the error, it may hold personal data. */
+function decodePayload(payload: string): JsonValue {
+  try {
+    return JSON.parse(payload) as JsonValue;
+  } catch {
+    throw new FormatError('The notification payload is not JSON');
+  }
+}
+
 function voucherIdOrNone(notification: LuranoNotification): string | undefined {
   try {
     return LuranoNotification.getVoucherGenerationIdPayload(notification);
   } catch (error) {
-    if (error instanceof JsonShapeError) return undefined;
+    if (error instanceof FormatError) return undefined;
     throw error;
   }
 }
@@ -173,11 +181,11 @@ export const LuranoNotification = {
 
   /**
    * The voucher campaign named in the payload, as text ("12" for 12); the empty text when the
-   * payload is not an object. Throws `JsonShapeError` when the payload is not JSON.
+   * payload is not an object. Throws `FormatError` when the payload is not JSON.
    */
   getVoucherGenerationIdPayload(notification: LuranoNotification): string | undefined {
     if (notification.payload === undefined) return undefined;
-    const decoded = parseJson('LuranoNotification.payload', notification.payload) ?? {};
+    const decoded = decodePayload(notification.payload) ?? {};
     if (!isJsonObject(decoded)) return '';
     const id = decoded.voucherGenerationId;
     if (id === undefined || id === null) return undefined;

@@ -44,7 +44,8 @@ export const VrkPayload = {
         const data = JsonReader.of('VrkBaseResponse', json).raw('data');
         return within('data', () => readList('VrkBaseResponse', data, element.fromJson));
       },
-      toJson: (items) => ({ data: items.map(element.toJson) }),
+      // The result is the list itself; "data" belongs to the answer's wrapping only.
+      toJson: (items) => items.map(element.toJson),
       describe: count,
     };
   },

@@ -11,6 +11,7 @@ import {
   type HttpRequest,
   HttpResponse,
 } from '@/shared/services/http-client';
+import { ApiResponse } from '@/shared/services/magento2/contracts/api-response';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 
@@ -173,5 +174,31 @@ describe('MagentoErrorResponse', () => {
 
   it.each([{ parameters: [1] }, { message: 5 }, {}])('rejects %j', (body) => {
     expect(() => MagentoErrorResponse.fromJson(body)).toThrow('MagentoErrorResponse');
+  });
+});
+
+describe('ApiResponse', () => {
+  it.each([
+    { text: 'null', message: 'We encountered an unexpected error' },
+    { text: '{"message":"Country not found"}', message: 'Country not found' },
+    { text: '{"message":5}', message: 'We encountered an unexpected error' },
+    { text: '{}', message: 'We encountered an unexpected error' },
+  ])('reads the error text $text', ({ text, message }) => {
+    const response = ApiResponse.errorFromJson(text);
+    expect(response.message).toBe(message);
+    expect(response.data).toBeUndefined();
+    expect(response.hasError).toBe(true);
+  });
+
+  it.each(['[1]', '"text"', 'not JSON'])('raises for %s', (text) => {
+    expect(() => ApiResponse.errorFromJson(text)).toThrow();
+  });
+
+  it.each([
+    { message: undefined, hasError: false },
+    { message: '', hasError: false },
+    { message: 'x', hasError: true },
+  ])('has an error with the message $message: $hasError', ({ message, hasError }) => {
+    expect(new ApiResponse(message, []).hasError).toBe(hasError);
   });
 });

@@ -9,6 +9,7 @@ import {
   readsOrFailsWithShapeError,
   shapedJson,
 } from '@/shared/testing/json-mutations';
+import { FormatError } from '@/shared/utils/converter';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
 
 const KEYS = [
@@ -143,10 +144,10 @@ describe('LuranoNotification.getVoucherGenerationIdPayload', () => {
     expect(LuranoNotification.getVoucherGenerationIdPayload(notification)).toBe(expected);
   });
 
-  it('fails on a payload that is not JSON', () => {
+  it('fails with a format error on a payload that is not JSON', () => {
     const notification = LuranoNotification.fromJson({ payload: '{voucher' });
     expect(() => LuranoNotification.getVoucherGenerationIdPayload(notification)).toThrow(
-      JsonShapeError,
+      FormatError,
     );
   });
 });

@@ -143,9 +143,11 @@ describe('any JSON reads as a record or fails with JsonShapeError, and what read
         kind: 'a data list of points',
         payload: VrkPayload.dataList(LoyaltyPoint),
         statusMessage: fc.oneof(fc.record({ data: points }), shapedJson(['data'])),
+        // The written result is the list; the answer carries it under "data".
+        asAnswer: (written: JsonValue): JsonValue => ({ data: written }),
       },
       { kind: 'no payload', payload: VrkPayload.none, statusMessage: shapedJson(['data']) },
-    ])('with $kind', ({ payload, statusMessage }) => {
+    ])('with $kind', ({ payload, statusMessage, asAnswer = (written: JsonValue) => written }) => {
       const kind = payload as VrkPayload<unknown>;
       fc.assert(
         fc.property(fc.oneof(envelope(statusMessage), shapedJson(['statusCode'])), (json) => {
@@ -155,9 +157,9 @@ describe('any JSON reads as a record or fails with JsonShapeError, and what read
           if (read === undefined) return;
           expect(read.toString()).toMatch(/^VrkBaseResponse\(statusMessage: null, .*\)$/s);
           if (read.result === undefined) return;
-          const writtenResult: unknown = JSON.parse(JSON.stringify(read.toJson().result));
+          const writtenResult = JSON.parse(JSON.stringify(read.toJson().result)) as JsonValue;
           const again = VrkBaseResponse.fromJson(
-            { statusCode: 200, errorCode: 0, statusMessage: writtenResult as JsonValue },
+            { statusCode: 200, errorCode: 0, statusMessage: asAnswer(writtenResult) },
             kind,
           );
           expect(again.result).toEqual(read.result);

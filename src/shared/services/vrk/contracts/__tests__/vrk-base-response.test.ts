@@ -253,6 +253,15 @@ describe('VrkBaseResponse.toString and toJson', () => {
     expect(written.result).toEqual(ListContainer.toJson(envelope.result!, LoyaltyPoint.toJson));
     expect(written).toMatchObject({ statusMessage: null, statusCode: 200, errorMessage: null });
   });
+
+  it('writes a result read from "data" as the list itself', () => {
+    const envelope = VrkBaseResponse.fromJson(
+      answer({ data: [{ id: 1 }, { id: 2 }] }),
+      VrkPayload.dataList(LoyaltyPoint),
+    );
+
+    expect(envelope.toJson().result).toEqual(envelope.result?.map(LoyaltyPoint.toJson));
+  });
 });
 
 describe('Paging', () => {
