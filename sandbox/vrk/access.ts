@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
-import { customerIdFromRequest } from '../magento2/tokens';
 import type { LoyaltyData, Member } from './loyalty-data';
+import { customerIdFromRequest } from '../magento2/tokens';
 
 /**
  * The loyalty service has no sign-in of its own: member routes take the store customer's bearer

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { Mutex } from 'async-mutex';
+import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
 import type { JsonValue } from '@/shared/utils/json';
 

@@ -1,7 +1,6 @@
 // Deep imports: the package's index would pull every function and locale into the web bundle.
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-
 import { Image, type ImageURISource, Keyboard } from 'react-native';
 
 import { Config, Locale } from '@/shared/constants/config';

@@ -1,6 +1,6 @@
 import { SearchController } from '@/product/search/search-controller';
-import { JsonShapeError } from '@/shared/utils/json';
 import { captureLog } from '@/shared/testing/log-capture';
+import { JsonShapeError } from '@/shared/utils/json';
 
 type Storage = { recentSearchKeywords: readonly string[] | undefined };
 

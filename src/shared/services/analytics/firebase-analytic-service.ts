@@ -6,8 +6,8 @@ import {
   type AnalyticsValue,
 } from '@/platform/analytics';
 import { Locale } from '@/shared/constants/config';
-import { analyticsSlug } from '@/shared/services/analytics/analytics-slug';
 import { snakeToPascalRouteNameConverter } from '@/shared/services/analytics/analytics-observer';
+import { analyticsSlug } from '@/shared/services/analytics/analytics-slug';
 import type { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import type { RegistrationMethod } from '@/shared/services/analytics/registration-method';
 import { logError } from '@/shared/utils/log';

@@ -1,16 +1,17 @@
 import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
 import { Config } from '@/shared/constants/config';
+import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
-import { HttpClients } from '@/shared/services/http-setup';
 import {
   HttpError,
   type HttpClient,
   type HttpResponse,
   SocketError,
 } from '@/shared/services/http-client';
+import { HttpClients } from '@/shared/services/http-setup';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
-import { Address2 } from '@/shared/services/magento2/contracts/address2';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
+import { Address2 } from '@/shared/services/magento2/contracts/address2';
 import { ApiResponse } from '@/shared/services/magento2/contracts/api-response';
 import { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import { CartInformation } from '@/shared/services/magento2/contracts/cart-information';
@@ -49,7 +50,6 @@ import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
 import { dobDateTimeToString } from '@/shared/utils/helper';
-import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import {
   isJsonObject,
   JsonElement,

@@ -1,6 +1,6 @@
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
-import { Messages } from '@/shared/constants/messages';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
+import { Messages } from '@/shared/constants/messages';
 import {
   HttpClient,
   HttpError,
@@ -14,9 +14,9 @@ import {
   type PaymentMethod,
   type ShippingMethod,
 } from '@/shared/services/magento2/contracts/checkout';
+import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
 import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import { ReturnItem } from '@/shared/services/magento2/contracts/return';
-import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { setLogSink } from '@/shared/utils/log';

@@ -1,8 +1,8 @@
+import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
 import { CustomAttribute } from '@/shared/services/magento2/contracts/custom-attribute';
 import { ExtensionAttribute } from '@/shared/services/magento2/contracts/extension-attribute';
 import { readLogged } from '@/shared/services/magento2/contracts/logged-read';
-import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { JsonReader, JsonShapeError, type JsonObject } from '@/shared/utils/json';
 
 const RECORD = 'CustomerDataResponse';

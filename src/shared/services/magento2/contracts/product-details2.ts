@@ -1,9 +1,9 @@
+import { Config } from '@/shared/constants/config';
 import { AssociatedProduct2 } from '@/shared/services/magento2/contracts/associated-product2';
 import type { ConfigurableProductOptions } from '@/shared/services/magento2/contracts/configurable-product-options';
 import { CustomAttribute } from '@/shared/services/magento2/contracts/custom-attribute';
 import { ExtensionAttribute } from '@/shared/services/magento2/contracts/extension-attribute';
 import { MediaGalleryEntries } from '@/shared/services/magento2/contracts/media-gallery-entries';
-import { Config } from '@/shared/constants/config';
 import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** The full product of the product page, with its options, attributes and variants. */

@@ -1,5 +1,5 @@
-import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
 import { ContentActionType } from '@/shared/services/vrk/contracts/content-action-type';
+import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
 import type { JsonObject, JsonReader } from '@/shared/utils/json';
 
 /** The action a tap on a content item or a menu entry runs; shared by `ContentBlock` and `CategoryNavigation`. */

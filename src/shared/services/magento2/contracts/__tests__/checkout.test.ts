@@ -12,8 +12,8 @@ import {
   PaymentMethod,
   ShippingMethod,
 } from '@/shared/services/magento2/contracts/checkout';
-import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
 import { MUTATION_RUNS, mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
+import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
 
 describe('IPay88', () => {
   it.each([

@@ -11,9 +11,9 @@ import {
   OrderPaymentInfo,
   ReturnInfo,
 } from '@/shared/services/magento2/contracts/order';
-import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
 import { MUTATION_RUNS, mutationsOf, readsOrRejects } from '@/shared/testing/json-mutations';
 import { silenceLog } from '@/shared/testing/log-capture';
+import { JsonShapeError, type JsonValue } from '@/shared/utils/json';
 
 // Address reading logs its failures; the property runs would flood the output.
 silenceLog();

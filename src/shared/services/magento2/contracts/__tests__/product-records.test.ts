@@ -1,10 +1,10 @@
+import { Config } from '@/shared/constants/config';
 import catalogue from '@/shared/services/magento2/contracts/__fixtures__/catalogue.json';
 import productJson from '@/shared/services/magento2/contracts/__fixtures__/product-details.json';
 import { ConfigurableProductOptions } from '@/shared/services/magento2/contracts/configurable-product-options';
 import { FilterableCatalog2 } from '@/shared/services/magento2/contracts/filterable-catalog2';
-import { Product2 } from '@/shared/services/magento2/contracts/product2';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
-import { Config } from '@/shared/constants/config';
+import { Product2 } from '@/shared/services/magento2/contracts/product2';
 import { JsonShapeError, type JsonObject } from '@/shared/utils/json';
 
 const product = ProductDetails2.fromJson(productJson);
