@@ -82,7 +82,8 @@ export async function createSandboxApp(origin: string) {
   clients.install({
     vrk: new VRKInterceptor(() => storage.operatingCountry, loyaltyBaseUrl),
     token: new TokenInterceptor(auth, storage, { storeBaseUrl, loyaltyBaseUrl, messenger }),
-    logger: new RequestLogger(() => undefined),
+    // Writes to the developer log, as in the app; tests silence or capture it.
+    logger: new RequestLogger(),
     vrkError: new VRKErrorInterceptor(messenger, loyaltyBaseUrl),
     magentoError: new MagentoErrorInterceptor(storeBaseUrl, messenger),
   });

@@ -4,19 +4,8 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { jwtDecode } from 'jwt-decode';
 
-import { createFakeKeyValueBoxStore } from '@/platform/key-value-box/fake';
-import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
-import {
-  type GlobalMessengerEvent,
-  GlobalMessengerService,
-} from '@/shared/services/global-messenger-service';
 import { createAxiosTransport, HttpClient } from '@/shared/services/http-client';
-import { HttpClients } from '@/shared/services/http-setup';
-import { RequestLogger } from '@/shared/services/interceptors/request-logger';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
-import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
-import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
-import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
+import { createSandboxApp } from '@/shared/testing/sandbox-harness';
 import { setLogSink } from '@/shared/utils/log';
 
 // The sandbox lives beside src/, not in it.
@@ -67,35 +56,17 @@ afterEach(() => setLogSink(restoreLog));
 
 /** The app's clients and token handling, pointed at the sandbox. */
 async function app() {
-  const storeBaseUrl = `${base}/rest/default`;
-  const loyaltyBaseUrl = `${base}/api/v1.0`;
-  const storage = new LocalStorageService(
-    createFakeKeyValueBoxStore().store,
-    createFakeSecureKeyStore().store,
-  );
-  await storage.setup();
-  const messenger = new GlobalMessengerService();
-  const events: GlobalMessengerEvent[] = [];
-  messenger.subscribe((event) => events.push(event));
-  const clients = new HttpClients(createAxiosTransport());
-  const auth = new MagentoAuthService(clients, storage, { storeBaseUrl });
-  clients.install({
-    vrk: {},
-    token: new TokenInterceptor(auth, storage, { storeBaseUrl, loyaltyBaseUrl, messenger }),
-    logger: new RequestLogger(),
-    vrkError: {},
-    magentoError: new MagentoErrorInterceptor(storeBaseUrl, messenger),
-  });
+  const { auth, storage, events, clients } = await createSandboxApp(base);
   const maintenance = () =>
     clients.shared.send({
       method: 'GET',
-      url: `${storeBaseUrl}/V1/mobile/maintenance`,
+      url: `${base}/rest/default/V1/mobile/maintenance`,
       headers: {},
     });
   const minimumVersion = () =>
     clients.shared.send({
       method: 'POST',
-      url: `${loyaltyBaseUrl}/MinimumMobileAppVersion`,
+      url: `${base}/api/v1.0/MinimumMobileAppVersion`,
       headers: {},
       body: { version: '2.0.0' },
     });

@@ -1,5 +1,6 @@
+import { Messages } from '@/shared/constants/messages';
 import type { VrkPayload } from '@/shared/services/vrk/contracts/vrk-payload';
-import { GENERIC_ERROR_MESSAGE, VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
 import { JsonReader, within, type JsonObject, type JsonValue } from '@/shared/utils/json';
 import { logError } from '@/shared/utils/log';
 
@@ -68,7 +69,7 @@ export class VrkBaseResponse<T> {
    */
   static requireSuccess<T>(envelope: VrkBaseResponse<T>): VrkBaseResponse<T> {
     if (envelope.statusCode === SUCCESS_STATUS && envelope.errorCode === NO_ERROR) return envelope;
-    const message = envelope.errorMessage?.trim() ? envelope.errorMessage : GENERIC_ERROR_MESSAGE;
+    const message = envelope.errorMessage?.trim() ? envelope.errorMessage : Messages.generic;
     throw new VrkServiceError(message);
   }
 

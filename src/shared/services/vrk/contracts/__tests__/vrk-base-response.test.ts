@@ -1,3 +1,4 @@
+import { Messages } from '@/shared/constants/messages';
 import { ListContainer } from '@/shared/services/vrk/contracts/list-container';
 import { LoyaltyPoint } from '@/shared/services/vrk/contracts/loyalty-point';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
@@ -7,7 +8,7 @@ import { PinForgotContainer } from '@/shared/services/vrk/contracts/pin-forgot-c
 import { VoucherListItem } from '@/shared/services/vrk/contracts/voucher-list-item';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkPayload } from '@/shared/services/vrk/contracts/vrk-payload';
-import { GENERIC_ERROR_MESSAGE, VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
 
@@ -159,9 +160,9 @@ describe('VrkBaseResponse.requireSuccess', () => {
 
   it.each([
     { errorMessage: 'Insufficient points', message: 'Insufficient points' },
-    { errorMessage: '', message: GENERIC_ERROR_MESSAGE },
-    { errorMessage: '  ', message: GENERIC_ERROR_MESSAGE },
-    { errorMessage: null, message: GENERIC_ERROR_MESSAGE },
+    { errorMessage: '', message: Messages.generic },
+    { errorMessage: '  ', message: Messages.generic },
+    { errorMessage: null, message: Messages.generic },
   ])('refuses errorCode 5 with message $errorMessage', ({ errorMessage, message }) => {
     const envelope = VrkBaseResponse.fromJson(
       { statusCode: 200, errorCode: 5, errorMessage },
@@ -175,7 +176,7 @@ describe('VrkBaseResponse.requireSuccess', () => {
   it('refuses an envelope made from an HTTP failure', () => {
     const envelope = new VrkBaseResponse({ statusCode: 503, errorCode: 503 });
 
-    expect(() => VrkBaseResponse.requireSuccess(envelope)).toThrow(GENERIC_ERROR_MESSAGE);
+    expect(() => VrkBaseResponse.requireSuccess(envelope)).toThrow(Messages.generic);
   });
 });
 
