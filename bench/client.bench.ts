@@ -8,10 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import axios from 'axios';
 
-import { createAxiosTransport } from '@/shared/services/http-client';
-import { createHttpHooks } from '@/shared/services/http-hooks';
-import { HttpClients } from '@/shared/services/http-setup';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import { createTestServices } from '@/shared/testing/test-services';
 import { setLogSink } from '@/shared/utils/log';
 
 import { createSandbox } from '../sandbox/server';
@@ -37,14 +34,13 @@ async function benchClient(): Promise<number> {
     );
   });
   const { port } = server.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}/rest/default`;
+  const origin = `http://127.0.0.1:${port}`;
+  const base = `${origin}/rest/default`;
 
   // The logger writes every call; the comparison is about the chain, not the terminal.
   setLogSink(() => undefined);
   const bare = axios.create();
-  const clients = new HttpClients(createAxiosTransport(axios.create()));
-  clients.install(createHttpHooks());
-  const store = new MagentoService2(base, () => clients.shared);
+  const store = createTestServices({ origin }).services.magentoService;
 
   const path = `${base}/V1/mobile/maintenance`;
   for (let warm = 0; warm < 200; warm += 1) {

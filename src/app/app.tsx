@@ -1,12 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Navigator } from '@/app/navigation/navigator';
-import { NavigatorHost } from '@/app/navigation/navigator-host';
-import { PageRoute } from '@/app/navigation/page-route';
 import { recordScreenError } from '@/app/top-level-errors';
+import type { AppServices } from '@/shared/holders/app-services';
+import { ServicesProvider } from '@/shared/holders/services-provider';
+import { Navigator } from '@/shared/navigation/navigator';
+import { NavigatorHost } from '@/shared/navigation/navigator-host';
+import { PageRoute } from '@/shared/navigation/page-route';
+import type { RouteLink } from '@/shared/navigation/route-link';
 import { AnalyticsObserver } from '@/shared/services/analytics/analytics-observer';
-import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
@@ -38,20 +40,25 @@ function FirstPage() {
 
 FirstPage.route = (): PageRoute => PageRoute.of('/', <FirstPage />);
 
-/** The root of the screen tree. */
-export function App() {
+/** The addresses of the pages beyond the first route; each feature adds its own. */
+const ROUTE_LINKS: readonly RouteLink[] = [];
+
+/** The root of the screen tree, over the run's services. */
+export function App({ services }: Readonly<{ services: AppServices }>) {
   const [navigator] = useState(() => {
     const created = new Navigator();
     // Subscribed before the stack mounts, so the first route's screen view is reported too.
-    new AnalyticsObserver(FirebaseAnalyticService.instance.analytics).observe(created);
+    new AnalyticsObserver(services.firebaseAnalytics.analytics).observe(created);
     return created;
   });
   return (
     <ScreenErrorBoundary>
-      <FlavorBanner>
-        <NavigatorHost navigator={navigator} firstRoute={FirstPage.route()} />
-        <SnackBarHost />
-      </FlavorBanner>
+      <ServicesProvider services={services}>
+        <FlavorBanner environment={services.environment}>
+          <NavigatorHost navigator={navigator} firstRoute={FirstPage.route()} links={ROUTE_LINKS} />
+          <SnackBarHost />
+        </FlavorBanner>
+      </ServicesProvider>
     </ScreenErrorBoundary>
   );
 }

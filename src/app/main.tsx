@@ -1,46 +1,53 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/app';
+import { devicePlatform } from '@/app/device-platform';
 import { registerTopLevelErrorHandlers } from '@/app/top-level-errors';
+import { browserTestHooks } from '@/platform/browser-test-hooks';
 import {
-  crashReporter,
-  uncaughtErrorHooks,
   type CrashReporter,
+  uncaughtErrorHooks,
   type UncaughtErrorHooks,
 } from '@/platform/crash-reporting';
 import { systemUi, type SystemUi } from '@/platform/system-ui';
-import { createHttpHooks } from '@/shared/services/http-hooks';
-import { HttpClients, type HttpHooks } from '@/shared/services/http-setup';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
+import { Config } from '@/shared/constants/config';
+import { type AppServices, createAppServices } from '@/shared/holders/app-services';
 import { logError } from '@/shared/utils/log';
 
 export type StartupDeps = Readonly<{
   systemUi: SystemUi;
-  crashReporter: CrashReporter;
   uncaughtErrorHooks: UncaughtErrorHooks;
-  /** Opens local storage, recovering from a damaged box on its own. */
-  openStorage: () => Promise<void>;
-  httpClients: HttpClients;
-  createHttpHooks: () => HttpHooks;
-  showApp: () => void;
+  /**
+   * Builds the run's services with both HTTP clients and their hooks, so that no back-end call
+   * can run without them.
+   */
+  createServices: () => AppServices;
+  showApp: (services: AppServices) => void;
 }>;
 
 const defaultDeps: StartupDeps = {
   systemUi,
-  crashReporter,
   uncaughtErrorHooks,
-  openStorage: () => LocalStorageService.shared.setup(),
-  httpClients: HttpClients.current,
-  createHttpHooks,
-  showApp: () => registerRootComponent(App),
+  createServices: () => createAppServices(Config, devicePlatform),
+  showApp: (services) => {
+    browserTestHooks.expose('services', services);
+    registerRootComponent(() => <App services={services} />);
+  },
 };
+
+type GuardedDeps = Readonly<{
+  crashReporter: CrashReporter;
+  uncaughtErrorHooks: UncaughtErrorHooks;
+  /** Opens local storage, recovering from a damaged box on its own. */
+  openStorage: () => Promise<void>;
+}>;
 
 /**
  * The guarded part of start-up; never fails. Firebase failing skips only the crash hooks and is not
  * logged; storage failing is logged. React Native bundles its date-format data, and the image
  * cache has no decoded-size limit to set, so neither step has work here.
  */
-export async function setupSingletons(deps: StartupDeps): Promise<void> {
+export async function setupSingletons(deps: GuardedDeps): Promise<void> {
   try {
     try {
       await deps.crashReporter.start();
@@ -58,8 +65,11 @@ export async function setupSingletons(deps: StartupDeps): Promise<void> {
 export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   deps.systemUi.lockPortrait().catch(logError);
   deps.systemUi.useDarkTransparentStatusBar();
-  await setupSingletons(deps);
-  // Always, so that no back-end call can run without its hooks.
-  deps.httpClients.install(deps.createHttpHooks());
-  deps.showApp();
+  const services = deps.createServices();
+  await setupSingletons({
+    crashReporter: services.crashReporter,
+    uncaughtErrorHooks: deps.uncaughtErrorHooks,
+    openStorage: () => services.storage.setup(),
+  });
+  deps.showApp(services);
 }

@@ -7,35 +7,40 @@ import {
   createFakeCrashReporter,
   createFakeUncaughtErrorHooks,
 } from '@/platform/crash-reporting/fake';
-import { HttpClients } from '@/shared/services/http-setup';
+import { createAppServices } from '@/shared/holders/app-services';
+import { createFakePlatform, testConfig } from '@/shared/testing/test-services';
 import { setLogSink } from '@/shared/utils/log';
 
 function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean } = {}) {
   const crash = createFakeCrashReporter({ startFails: overrides.startFails });
   const errorHooks = createFakeUncaughtErrorHooks();
   const steps: string[] = [];
-  const httpClients = new HttpClients(async () => {
-    throw new Error('no network in this test');
-  });
   const deps: StartupDeps = {
     systemUi: {
       lockPortrait: async () => void steps.push('portrait'),
       useDarkTransparentStatusBar: () => void steps.push('status bar'),
     },
-    crashReporter: crash.reporter,
     uncaughtErrorHooks: errorHooks.hooks,
-    openStorage: async () => {
-      steps.push('storage');
-      if (overrides.storageFails) throw new Error('box damaged');
+    createServices: () => {
+      steps.push('services');
+      const fakes = createFakePlatform(async () => {
+        throw new Error('no network in this test');
+      });
+      fakes.keyValueBox.failOpen = overrides.storageFails ? 'always' : 'never';
+      const services = createAppServices(testConfig('http://127.0.0.1:9'), {
+        ...fakes.platform,
+        crashReporter: crash.reporter,
+      });
+      const openStorage = services.storage.setup.bind(services.storage);
+      services.storage.setup = async () => {
+        steps.push('storage');
+        await openStorage();
+      };
+      return services;
     },
-    httpClients,
-    createHttpHooks: () => {
-      steps.push('http');
-      return { vrk: {}, token: {}, logger: {}, vrkError: {}, magentoError: {} };
-    },
-    showApp: () => {
+    showApp: (services) => {
       steps.push('app');
-      render(<App />);
+      render(<App services={services} />);
     },
   };
   return { deps, crash, errorHooks, steps };
@@ -53,8 +58,8 @@ describe('main', () => {
     const { deps, crash, errorHooks, steps } = startupDeps();
     await main(deps);
 
-    expect(steps).toEqual(['portrait', 'status bar', 'storage', 'http', 'app']);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(steps).toEqual(['portrait', 'status bar', 'services', 'storage', 'app']);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
 
     errorHooks.handlers.platform?.(new Error('platform'));
     errorHooks.handlers.rejection?.(new Error('rejection'));
@@ -66,7 +71,7 @@ describe('main', () => {
     const { deps, crash, errorHooks, steps } = startupDeps({ startFails: true });
     await main(deps);
 
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(steps).toContain('storage');
     expect(errorHooks.handlers.platform).toBeUndefined();
     recordScreenError(new Error('screen'));
@@ -74,11 +79,12 @@ describe('main', () => {
     expect(logged).toEqual([]);
   });
 
-  it('logs a storage failure and still builds the HTTP clients and shows the app', async () => {
+  it('logs a storage failure and still shows the app', async () => {
     const { deps, steps } = startupDeps({ storageFails: true });
     await main(deps);
 
-    expect(steps.slice(-2)).toEqual(['http', 'app']);
-    expect(logged.join('\n')).toContain('box damaged');
+    expect(steps.slice(-2)).toEqual(['storage', 'app']);
+    expect(logged.join('\n')).not.toBe('');
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
   });
 });

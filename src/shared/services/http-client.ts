@@ -84,7 +84,8 @@ export type Interceptor = {
   onError?(error: HttpError): Awaitable<HttpError | HttpResponse>;
 };
 
-type Transport = (request: HttpRequest) => Promise<HttpResponse>;
+/** Sends one request and hands back the answer, whatever its status. */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 class Ended {
   constructor(readonly error: HttpError) {}
@@ -116,7 +117,7 @@ function serialise(hook: Interceptor): Interceptor {
 export class HttpClient {
   private hooks: Interceptor[] = [];
 
-  constructor(private readonly transport: Transport) {}
+  constructor(private readonly transport: HttpTransport) {}
 
   /** Installs the hook chain, replacing any earlier one. */
   setInterceptors(hooks: readonly Interceptor[]): void {
@@ -241,7 +242,7 @@ export function withBodyInQuery(url: string, body: JsonValue | undefined): strin
 export function createAxiosTransport(
   // eslint-disable-next-line import/no-named-as-default-member
   instance: AxiosInstance = axios.create(),
-): Transport {
+): HttpTransport {
   return async (request) => {
     const isGet = request.method.toUpperCase() === 'GET';
     const answer = await instance.request({

@@ -1,30 +1,14 @@
 /**
- * Test support: the sandbox started in-process on a free loopback port, and the app's real clients
- * and hooks pointed at it. Only tests import this.
+ * Test support: the sandbox started in-process on a free loopback port, and the app's production
+ * wiring pointed at it. Only tests import this.
  */
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
-import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
-import { createFakeKeyValueBoxStore } from '@/platform/key-value-box/fake';
-import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
-import { EnvironmentConfig } from '@/shared/constants/environment-config';
-import {
-  type GlobalMessengerEvent,
-  GlobalMessengerService,
-} from '@/shared/services/global-messenger-service';
+import type { GlobalMessengerEvent } from '@/shared/services/global-messenger-service';
 import { createAxiosTransport, HttpClient, type HttpRequest } from '@/shared/services/http-client';
-import { HttpClients } from '@/shared/services/http-setup';
-import { RequestLogger } from '@/shared/services/interceptors/request-logger';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
-import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
-import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
-import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
-import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
-import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
-import { VRKService } from '@/shared/services/vrk/vrk-service';
+import { createTestServices } from '@/shared/testing/test-services';
 import { setLogSink } from '@/shared/utils/log';
 
 // The sandbox lives beside src/, not in it.
@@ -64,45 +48,34 @@ export async function startSandbox(): Promise<RunningSandbox> {
   };
 }
 
-/** The app's services over the real hook chain, with storage in memory. */
-export async function createSandboxApp(origin: string) {
-  const storeBaseUrl = `${origin}/rest/default`;
-  const loyaltyBaseUrl = `${origin}/api/v1.0`;
-  const storage = new LocalStorageService(
-    createFakeKeyValueBoxStore().store,
-    createFakeSecureKeyStore().store,
-  );
-  await storage.setup();
-  const messenger = new GlobalMessengerService();
+/**
+ * The app's services as production wires them (`createAppServices`), pointed at the sandbox, with
+ * storage in memory and platform fakes. The request log goes to the developer log, as in the app;
+ * tests silence or capture it.
+ */
+export async function createSandboxApp(origin: string, options: { environment?: string } = {}) {
+  const { services, fakes } = createTestServices({ origin, environment: options.environment });
+  await services.storage.setup();
   const events: GlobalMessengerEvent[] = [];
-  messenger.subscribe((event) => events.push(event));
-  const crash = createFakeCrashReporter();
-  const clients = new HttpClients(createAxiosTransport());
-  const auth = new MagentoAuthService(clients, storage, { storeBaseUrl });
-  clients.install({
-    vrk: new VRKInterceptor(() => storage.operatingCountry, loyaltyBaseUrl),
-    token: new TokenInterceptor(auth, storage, { storeBaseUrl, loyaltyBaseUrl, messenger }),
-    // Writes to the developer log, as in the app; tests silence or capture it.
-    logger: new RequestLogger(),
-    vrkError: new VRKErrorInterceptor(messenger, loyaltyBaseUrl),
-    magentoError: new MagentoErrorInterceptor(storeBaseUrl, messenger),
-  });
-  const store = new MagentoService2(
-    storeBaseUrl,
-    () => clients.shared,
-    () => storage,
-    crash.reporter,
-    new EnvironmentConfig('production'),
-  );
-  const vrk = new VRKService(
-    loyaltyBaseUrl,
-    () => clients.shared,
-    () => storage,
-    crash.reporter,
-  );
+  services.messenger.subscribe((event) => events.push(event));
   const signIn = () =>
-    auth.login({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password });
-  return { storage, messenger, events, crash, clients, auth, store, vrk, signIn };
+    services.authService.login({
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+  return {
+    services,
+    fakes,
+    storage: services.storage,
+    messenger: services.messenger,
+    events,
+    crash: fakes.crash,
+    clients: services.httpClients,
+    auth: services.authService,
+    store: services.magentoService,
+    vrk: services.vrkService,
+    signIn,
+  };
 }
 
 /**

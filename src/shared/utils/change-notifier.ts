@@ -1,6 +1,8 @@
 /**
  * Base of the app's observable state holders: one immutable snapshot, replaced on every change,
- * and listeners told synchronously, in the order they subscribed.
+ * and listeners told synchronously, in the order they subscribed. Every notification publishes a
+ * new snapshot object, since screens subscribe through `useSyncExternalStore`, which re-renders
+ * only when the snapshot's identity changes.
  */
 export abstract class ChangeNotifier<S extends object> {
   private readonly listeners = new Set<() => void>();
@@ -24,11 +26,16 @@ export abstract class ChangeNotifier<S extends object> {
   /** Replaces the snapshot with `patch` applied and tells every listener. */
   protected update(patch: Partial<S>): void {
     this.snapshot = { ...this.snapshot, ...patch };
-    this.notifyListeners();
+    this.tellListeners();
   }
 
-  /** Tells every listener without a change of the snapshot. */
+  /** Tells every listener; the snapshot's content stays, its identity is new. */
   protected notifyListeners(): void {
+    this.snapshot = { ...this.snapshot };
+    this.tellListeners();
+  }
+
+  private tellListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Navigator } from '@/app/navigation/navigator';
-import { NavigatorHost } from '@/app/navigation/navigator-host';
-import { PageRoute, type RoutePresentation } from '@/app/navigation/page-route';
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
+import { Navigator } from '@/shared/navigation/navigator';
+import { NavigatorHost } from '@/shared/navigation/navigator-host';
+import { PageRoute, type RoutePresentation } from '@/shared/navigation/page-route';
 import {
   AnalyticsObserver,
   snakeToPascalRouteNameConverter,

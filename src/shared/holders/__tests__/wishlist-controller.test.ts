@@ -1,4 +1,4 @@
-import { WishlistController } from '@/product/wishlist/wishlist-controller';
+import { WishlistController } from '@/shared/holders/wishlist-controller';
 import { HttpError, HttpResponse, type HttpRequest } from '@/shared/services/http-client';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
@@ -171,7 +171,9 @@ describe('WishlistController changes', () => {
     await expect(controller.removeWishlistProduct('45')).rejects.toBe(refusal);
 
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(controller.getSnapshot()).toBe(before);
+    // Same content under a new identity, so that subscribed screens render again.
+    expect(controller.getSnapshot()).not.toBe(before);
+    expect(controller.getSnapshot()).toEqual(before);
     expect(calls.slice(1)).toEqual([['remove', '45']]);
   });
 

@@ -16,6 +16,11 @@ declare const resultType: unique symbol;
  */
 export type PageRoute<R = unknown> = Readonly<{
   name: string;
+  /**
+   * The route's address on the web build and in app links: the name, plus a query for parameters
+   * the name leaves out. A page opened by its address must be rebuilt from it (see `RouteLink`).
+   */
+  path: string;
   page: ReactElement;
   presentation: RoutePresentation;
   /** Never set: carries `R` so that pushing a route yields the right value type. */
@@ -25,14 +30,15 @@ export type PageRoute<R = unknown> = Readonly<{
 export const PageRoute = {
   /**
    * A route named `name` that shows `page`; the value type comes from the factory's declared return
-   * type, e.g. `static route(): PageRoute<boolean>`.
+   * type, e.g. `static route(): PageRoute<boolean>`. `path` defaults to the name.
    */
   of<R = undefined>(
     name: string,
     page: ReactElement,
     presentation: RoutePresentation = 'page',
+    path: string = name,
   ): PageRoute<R> {
-    return { name, page, presentation };
+    return { name, path, page, presentation };
   },
 
   /** Whether routes drawn this way are pages (dialogs and sheets are not). */

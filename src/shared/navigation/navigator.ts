@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { PageRoute, type RoutePresentation } from '@/app/navigation/page-route';
+import { PageRoute, type RoutePresentation } from '@/shared/navigation/page-route';
+import { RouteLink } from '@/shared/navigation/route-link';
 
 /** The one screen of the stack; every page route is an instance of it. */
 export const PAGE_SCREEN = 'page';
@@ -16,6 +17,7 @@ export const PAGE_SCREEN = 'page';
 export type PageRouteParams = Readonly<{
   id: string;
   name: string;
+  path: string;
   presentation: RoutePresentation;
 }>;
 
@@ -45,11 +47,13 @@ type Entry = {
 
 const readParams = (params: unknown): PageRouteParams | undefined => {
   if (typeof params !== 'object' || params === null) return undefined;
-  const { id, name, presentation } = params as Partial<Record<keyof PageRouteParams, unknown>>;
+  const { id, name, path, presentation } = params as Partial<
+    Record<keyof PageRouteParams, unknown>
+  >;
   if (typeof id !== 'string' || typeof name !== 'string') return undefined;
   const kind =
     presentation === 'fullScreenDialog' || presentation === 'overlay' ? presentation : 'page';
-  return { id, name, presentation: kind };
+  return { id, name, path: typeof path === 'string' ? path : name, presentation: kind };
 };
 
 type StackRoute = NavigationState['routes'][number];
@@ -165,6 +169,19 @@ export class Navigator {
     return this.register(route, () => undefined);
   }
 
+  /**
+   * The stack state for an address: the first route, with the route the address names on top of
+   * it. An address that names no route, or only the first one, gives the first route alone.
+   */
+  stateForPath(path: string, links: readonly RouteLink[], first: PageRouteParams) {
+    const route = RouteLink.resolve(links, path);
+    const routes = [{ name: PAGE_SCREEN, params: first }];
+    if (route !== undefined && route.path !== first.path) {
+      routes.push({ name: PAGE_SCREEN, params: this.register(route, () => undefined) });
+    }
+    return { index: routes.length - 1, routes };
+  }
+
   /** The page element of a route on the stack, for the stack's screen. */
   pageOf(id: string): ReactElement | undefined {
     return this.entries.get(id)?.page;
@@ -188,7 +205,7 @@ export class Navigator {
     this.lastId += 1;
     const id = `${this.lastId}`;
     this.entries.set(id, { page: route.page, settle });
-    return { id, name: route.name, presentation: route.presentation };
+    return { id, name: route.name, path: route.path, presentation: route.presentation };
   }
 
   private rootState(): NavigationState | undefined {

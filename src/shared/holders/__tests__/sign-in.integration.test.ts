@@ -1,9 +1,9 @@
-import { AuthController2 } from '@/account/auth-controller2';
-import { UserController2 } from '@/account/user-controller2';
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
 import { createFakeAppleSignIn } from '@/platform/apple-sign-in/fake';
 import { createFakeFacebookLogin } from '@/platform/facebook-login/fake';
 import type { FacebookLoginResult } from '@/platform/facebook-login/types';
+import { AuthController2 } from '@/shared/holders/auth-controller2';
+import { UserController2 } from '@/shared/holders/user-controller2';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { createAxiosTransport, HttpClient } from '@/shared/services/http-client';

@@ -1,4 +1,4 @@
-import { SearchController } from '@/product/search/search-controller';
+import { SearchController } from '@/shared/holders/search-controller';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
 

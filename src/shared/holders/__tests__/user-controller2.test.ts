@@ -1,13 +1,13 @@
-import customerJson from '@/account/__tests__/__fixtures__/customer.json';
-import memberJson from '@/account/__tests__/__fixtures__/member.json';
-import storeCreditJson from '@/account/__tests__/__fixtures__/store-credit.json';
+import { Messages } from '@/shared/constants/messages';
+import customerJson from '@/shared/holders/__tests__/__fixtures__/customer.json';
+import memberJson from '@/shared/holders/__tests__/__fixtures__/member.json';
+import storeCreditJson from '@/shared/holders/__tests__/__fixtures__/store-credit.json';
 import {
   type UserLoyalty,
   type UserStore,
   UserController2,
   type UserState,
-} from '@/account/user-controller2';
-import { Messages } from '@/shared/constants/messages';
+} from '@/shared/holders/user-controller2';
 import { HttpError } from '@/shared/services/http-client';
 import { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
 import { GetStoreCreditResponse } from '@/shared/services/magento2/contracts/store-credit';

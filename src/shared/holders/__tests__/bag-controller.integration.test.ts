@@ -1,5 +1,5 @@
-import { BagController } from '@/checkout/bag/bag-controller';
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
+import { BagController } from '@/shared/holders/bag-controller';
 import type { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
 import {
   createSandboxApp,

@@ -1,4 +1,3 @@
-import { AuthController2 } from '@/account/auth-controller2';
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
 import { createFakeAppleSignIn, type FakeAppleSignInOutcome } from '@/platform/apple-sign-in/fake';
 import {
@@ -12,6 +11,7 @@ import type { FacebookLoginResult } from '@/platform/facebook-login/types';
 import { createFakeKeyValueBoxStore } from '@/platform/key-value-box/fake';
 import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
 import { Messages } from '@/shared/constants/messages';
+import { AuthController2 } from '@/shared/holders/auth-controller2';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { GetProfileResponse } from '@/shared/services/facebook/get-profile-response';
 import {

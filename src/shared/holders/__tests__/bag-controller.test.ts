@@ -1,6 +1,6 @@
-import { BagController, NoElementError } from '@/checkout/bag/bag-controller';
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { Messages } from '@/shared/constants/messages';
+import { BagController, NoElementError } from '@/shared/holders/bag-controller';
 import { HttpError, HttpResponse, type HttpRequest } from '@/shared/services/http-client';
 import bagJson from '@/shared/services/magento2/contracts/__fixtures__/bag.json';
 import productJson from '@/shared/services/magento2/contracts/__fixtures__/product-details.json';
@@ -286,7 +286,9 @@ describe('BagController.updateProductInCart', () => {
     expect(calls.slice(1)).toEqual(['remove 88', 'add LR-1001']);
     expect(additions).toEqual([{ qty: 3, sku: 'LR-1001', colour: NAVY, size: MEDIUM }]);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(controller.getSnapshot()).toBe(before);
+    // Same content under a new identity, so that subscribed screens render again.
+    expect(controller.getSnapshot()).not.toBe(before);
+    expect(controller.getSnapshot()).toEqual(before);
   });
 
   it.each([

@@ -1,10 +1,10 @@
+import { TierListNotifier } from '@/shared/holders/tier-list-notifier';
+import { TierProgressNotifier } from '@/shared/holders/tier-progress-notifier';
 import type { TierInfo } from '@/shared/services/vrk/contracts/tier-info';
 import { TierProgress } from '@/shared/services/vrk/contracts/tier-progress';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { TierListNotifier } from '@/tier/tier-list-notifier';
-import { TierProgressNotifier } from '@/tier/tier-progress-notifier';
 
 const success = <T>(result: T) => new VrkBaseResponse<T>({ statusCode: 200, errorCode: 0, result });
 const refused = <T>() =>

@@ -3,10 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { App } from '@/app/app';
-import { Navigator, type RouteChange } from '@/app/navigation/navigator';
-import { NavigatorHost, useNavigator } from '@/app/navigation/navigator-host';
-import { PageRoute, type RoutePresentation } from '@/app/navigation/page-route';
+import { Navigator, type RouteChange } from '@/shared/navigation/navigator';
+import { NavigatorHost, useNavigator } from '@/shared/navigation/navigator-host';
+import { PageRoute, type RoutePresentation } from '@/shared/navigation/page-route';
 
 function TextPage({ label }: Readonly<{ label: string }>) {
   return <Text>{label}</Text>;
@@ -223,13 +222,5 @@ describe('Navigator', () => {
     expect(navigator.currentRoute).toBeUndefined();
     expect(navigator.canPop()).toBe(false);
     expect(() => navigator.pop()).not.toThrow();
-  });
-});
-
-describe('App', () => {
-  it('starts on the first page', () => {
-    render(<App />);
-
-    expect(screen.getByTestId('app-root')).toHaveTextContent('Lurano');
   });
 });

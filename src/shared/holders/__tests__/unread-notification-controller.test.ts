@@ -1,5 +1,5 @@
-import { UnreadNotificationController } from '@/notification/unread-notification-controller';
 import { createLauncherBadgeRecorder } from '@/platform/launcher-badge/fake';
+import { UnreadNotificationController } from '@/shared/holders/unread-notification-controller';
 import type { NotificationCount } from '@/shared/services/vrk/contracts/notification-count';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { captureLog } from '@/shared/testing/log-capture';
