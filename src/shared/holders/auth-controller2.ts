@@ -27,7 +27,7 @@ import {
 } from '@/shared/services/push-notification/notification-token-sink';
 import { ServiceError } from '@/shared/services/service-error';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { dobDateTimeToString } from '@/shared/utils/helper';
+import { dobDateTimeToString } from '@/shared/utils/dates';
 import { logError } from '@/shared/utils/log';
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;

@@ -8,10 +8,10 @@ import {
 } from '@/shared/services/magento2/contracts/configurable-product-options';
 import type { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
 import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { FormatError } from '@/shared/utils/converter';
 import { logError } from '@/shared/utils/log';
-import { Result } from '@/shared/utils/result';
 
 export type BagState = Readonly<{
   /** The last bag load; a success without a bag after sign-out or an order. */

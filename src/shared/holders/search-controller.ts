@@ -1,8 +1,8 @@
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
-import { Result } from '@/shared/utils/result';
 
 export type SearchState = Readonly<{
   /** The customer's recent keywords, newest first; always a success. */

@@ -1,4 +1,5 @@
 import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { Address2 } from '@/shared/services/magento2/contracts/address2';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
@@ -9,8 +10,8 @@ import type { MemberProfile } from '@/shared/services/vrk/contracts/member-profi
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { genderStringToEnum, processErrorMessage } from '@/shared/utils/helper';
 import { logError } from '@/shared/utils/log';
+import { genderStringToEnum } from '@/shared/utils/profile-values';
 
 const NO_MEMBER_PROFILE = 'Unable to get member profile';
 

@@ -1,8 +1,8 @@
 import type { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
 import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
-import { Result } from '@/shared/utils/result';
 
 export type WishlistState = Readonly<{
   /** The last load; a success without a wishlist after sign-out. */

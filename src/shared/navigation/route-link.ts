@@ -70,5 +70,4 @@ export const RouteLink = {
     }
     return undefined;
   },
-
 };

@@ -11,11 +11,7 @@ import { createFakeKeyValueBoxStore } from '@/platform/key-value-box/fake';
 import { createLauncherBadgeRecorder } from '@/platform/launcher-badge/fake';
 import { createFakeMobileServicesProbe } from '@/platform/mobile-services/fake';
 import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
-import {
-  type AppConfig,
-  type AppPlatform,
-  createAppServices,
-} from '@/shared/holders/app-services';
+import { type AppConfig, type AppPlatform, createAppServices } from '@/shared/holders/app-services';
 import type { HttpTransport } from '@/shared/services/http-client';
 
 /** Settings for back ends at `origin`, in the given environment. */

@@ -7,7 +7,7 @@ type Props = Readonly<{ controller?: SnackBarController }>;
 
 /**
  * Draws the app's snack bar floating at the bottom of the screen. Mounted once at the root, so
- * `Helper.snackBar` works from any screen without a context.
+ * `snackBar` works from any screen without a context.
  */
 export function SnackBarHost({ controller = snackBarController }: Props) {
   const { current } = useListenable(controller);

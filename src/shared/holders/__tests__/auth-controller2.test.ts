@@ -13,6 +13,7 @@ import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
 import { Messages } from '@/shared/constants/messages';
 import { AuthController2 } from '@/shared/holders/auth-controller2';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import type { GetProfileResponse } from '@/shared/services/facebook/get-profile-response';
 import {
   HttpClient,
@@ -24,7 +25,6 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import type { NotificationTokenSink } from '@/shared/services/push-notification/notification-token-sink';
-import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 const STORE = 'https://shop.example/rest/default';

@@ -1,5 +1,6 @@
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { BagController } from '@/shared/holders/bag-controller';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import type { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
 import {
   createSandboxApp,
@@ -7,7 +8,6 @@ import {
   type RunningSandbox,
   startSandbox,
 } from '@/shared/testing/sandbox-harness';
-import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 // The bag holder over the real store client and hook chain, against the sandbox store.

@@ -5,6 +5,7 @@ import type { FacebookLoginResult } from '@/platform/facebook-login/types';
 import { AuthController2 } from '@/shared/holders/auth-controller2';
 import { UserController2 } from '@/shared/holders/user-controller2';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { createAxiosTransport, HttpClient } from '@/shared/services/http-client';
 import {
@@ -12,7 +13,6 @@ import {
   type PushNotificationEvent,
 } from '@/shared/services/push-notification/notification-token-sink';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
-import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 const DEMO_PIN = '135790';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { useListenable } from '@/shared/hooks/use-listenable';
@@ -18,13 +19,23 @@ class BasketHolder extends ChangeNotifier<Basket> {
   }
 }
 
-let renders = 0;
-
 function BasketView({ holder }: Readonly<{ holder: BasketHolder }>) {
   const { label } = useListenable(holder);
-  renders += 1;
-  return <Text testID="basket">{`${label} ${renders}`}</Text>;
+  return <Text testID="basket">{label}</Text>;
 }
+
+let renders = 0;
+const countRender = () => {
+  renders += 1;
+};
+
+/** The view inside a profiler that counts its commits. */
+const mount = (holder: BasketHolder) =>
+  render(
+    <Profiler id="basket" onRender={countRender}>
+      <BasketView holder={holder} />
+    </Profiler>,
+  );
 
 describe('useListenable', () => {
   beforeEach(() => {
@@ -36,17 +47,18 @@ describe('useListenable', () => {
     { path: 'notifyListeners', change: (holder: BasketHolder) => holder.touch(), label: 'empty' },
   ])('renders again after $path', ({ change, label }) => {
     const holder = new BasketHolder();
-    render(<BasketView holder={holder} />);
-    expect(screen.getByTestId('basket')).toHaveTextContent('empty 1');
+    mount(holder);
+    expect(screen.getByTestId('basket')).toHaveTextContent('empty');
 
     act(() => change(holder));
 
-    expect(screen.getByTestId('basket')).toHaveTextContent(`${label} 2`);
+    expect(screen.getByTestId('basket')).toHaveTextContent(label);
+    expect(renders).toBe(2);
   });
 
   it('stops rendering once unmounted', () => {
     const holder = new BasketHolder();
-    const { unmount } = render(<BasketView holder={holder} />);
+    const { unmount } = mount(holder);
     unmount();
 
     act(() => holder.rename('full'));

@@ -49,7 +49,7 @@ import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
 import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
-import { dobDateTimeToString } from '@/shared/utils/helper';
+import { dobDateTimeToString } from '@/shared/utils/dates';
 import {
   isJsonObject,
   JsonElement,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Helper } from '@/shared/utils/helper';
+import { snackBar } from '@/shared/widgets/snack-bar';
 import { SnackBarController, snackBarController } from '@/shared/widgets/snack-bar-controller';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
@@ -15,9 +15,9 @@ const background = () =>
   StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor;
 
 describe('snack bar', () => {
-  it('shows the cleaned message for 3 s through Helper.snackBar', () => {
+  it('shows the cleaned message for 3 s through snackBar', () => {
     render(<SnackBarHost />);
-    act(() => Helper.snackBar('Exception: Address updated'));
+    act(() => snackBar('Exception: Address updated'));
     expect(screen.getByText('Address updated')).toBeTruthy();
     expect(background()).toBe('#E3FCEF');
     act(() => jest.advanceTimersByTime(2999));
@@ -28,7 +28,7 @@ describe('snack bar', () => {
 
   it('shows errors black on pale cream, and "Close" closes it', () => {
     render(<SnackBarHost />);
-    act(() => Helper.snackBar('Unable to delete address', { isError: true }));
+    act(() => snackBar('Unable to delete address', { isError: true }));
     expect(background()).toBe('#FFFAE6');
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('snack-bar')).toBeNull();

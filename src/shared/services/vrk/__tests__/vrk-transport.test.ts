@@ -1,4 +1,5 @@
 import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import {
   GlobalMessengerService,
   type GlobalMessengerEvent,
@@ -20,7 +21,6 @@ import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-inter
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
-import { processErrorMessage } from '@/shared/utils/helper';
 import { JsonShapeError } from '@/shared/utils/json';
 import { setLogSink } from '@/shared/utils/log';
 

@@ -5,15 +5,19 @@ import { FormatError } from '@/shared/utils/converter';
 import {
   dobDateTimeToString,
   dobStringToDateTime,
+  formatDefaultDate,
+  formattedDateTime,
+} from '@/shared/utils/dates';
+import { currencySymbol, formattedCurrency, isInteger } from '@/shared/utils/formats';
+import {
   genderEnumToString,
   genderStringToEnum,
-  Helper,
   officialIdentityStringToEnum,
-} from '@/shared/utils/helper';
+} from '@/shared/utils/profile-values';
 
 // These tests run at UTC+8 (TZ=Asia/Kuala_Lumpur).
 
-describe('Helper.formattedCurrency', () => {
+describe('formattedCurrency', () => {
   it.each([
     { amount: undefined, text: 'RM0.00' },
     { amount: 0, text: 'RM0.00' },
@@ -24,7 +28,7 @@ describe('Helper.formattedCurrency', () => {
     { amount: 0.999, text: 'RM1.00' },
     { amount: -0.001, text: 'RM0.00' },
   ])('shows $amount as $text in Malaysia', ({ amount, text }) => {
-    expect(Helper.formattedCurrency(amount)).toBe(text);
+    expect(formattedCurrency(amount)).toBe(text);
   });
 
   it.each([
@@ -34,7 +38,7 @@ describe('Helper.formattedCurrency', () => {
     { locale: 'en-SG', text: 'SGD1,234.50' },
     { locale: 'en', text: '1,234.50' },
   ])('shows the currency of $locale', ({ locale, text }) => {
-    expect(Helper.formattedCurrency(1234.5, locale)).toBe(text);
+    expect(formattedCurrency(1234.5, locale)).toBe(text);
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('Helper.formattedCurrency', () => {
     { locale: 'en-SG', symbol: '$' },
     { locale: 'en', symbol: '' },
   ])('gives $locale the currency symbol "$symbol"', ({ locale, symbol }) => {
-    expect(Helper.currencySymbol(locale)).toBe(symbol);
+    expect(currencySymbol(locale)).toBe(symbol);
   });
 });
 
@@ -58,11 +62,11 @@ describe('date formats', () => {
     { date: new Date(2026, 11, 25, 0, 7), withTime: true, text: '25-12-2026, 12:07 AM' },
     { date: new Date(2026, 11, 25, 12, 0), withTime: true, text: '25-12-2026, 12:00 PM' },
   ])('formatDefaultDate($date, withTime $withTime) is "$text"', ({ date, withTime, text }) => {
-    expect(Helper.formatDefaultDate(date, { withTime })).toBe(text);
+    expect(formatDefaultDate(date, { withTime })).toBe(text);
   });
 
   it('formats without time by default', () => {
-    expect(Helper.formatDefaultDate(afternoon)).toBe('05-03-2026');
+    expect(formatDefaultDate(afternoon)).toBe('05-03-2026');
   });
 
   it.each([
@@ -70,7 +74,7 @@ describe('date formats', () => {
     { date: afternoon, text: '05/03/2026' },
     { date: new Date(999, 0, 9), text: '09/01/999' },
   ])('formattedDateTime($date) is $text', ({ date, text }) => {
-    expect(Helper.formattedDateTime(date)).toBe(text);
+    expect(formattedDateTime(date)).toBe(text);
   });
 });
 
@@ -167,7 +171,7 @@ describe('officialIdentityStringToEnum', () => {
   });
 });
 
-describe('Helper.isInteger', () => {
+describe('isInteger', () => {
   it.each([
     { value: 2, is: true },
     { value: 2.0, is: true },
@@ -178,6 +182,6 @@ describe('Helper.isInteger', () => {
     { value: Number.POSITIVE_INFINITY, is: false },
     { value: undefined, is: false },
   ])('$value is $is', ({ value, is }) => {
-    expect(Helper.isInteger(value)).toBe(is);
+    expect(isInteger(value)).toBe(is);
   });
 });

@@ -1,4 +1,4 @@
-import { processErrorMessage } from '@/shared/utils/helper';
+import { processErrorMessage } from '@/shared/services/error-texts';
 
 export type ResultStatus = 'loading' | 'failure' | 'success' | 'idle' | 'empty';
 

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import {
   HttpError,
   type HttpRequest,
@@ -12,16 +13,18 @@ import { ServiceError } from '@/shared/services/service-error';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
 import {
-  calculateImageDimension,
   calculateSstFromInclusiveValue,
-  generateSizeGuideMarkup,
-  getWidgetDefaultExtendedResizeImage,
-  Helper,
+  isNonNullAndNonEmpty,
   isNotNullAndNotEmpty,
   isNotNullAndNotZero,
-  processErrorMessage,
-} from '@/shared/utils/helper';
+  sanitizeMessage,
+} from '@/shared/utils/formats';
+import {
+  calculateImageDimension,
+  getWidgetDefaultExtendedResizeImage,
+} from '@/shared/utils/images';
 import { setLogSink } from '@/shared/utils/log';
+import { generateSizeGuideMarkup } from '@/shared/utils/size-guide-markup';
 
 const request: HttpRequest = {
   method: 'POST',
@@ -176,14 +179,14 @@ describe('processErrorMessage', () => {
   });
 });
 
-describe('Helper.sanitizeMessage', () => {
+describe('sanitizeMessage', () => {
   it.each([
     { message: 'Exception: Warning: Out of stock', text: 'Out of stock' },
     { message: 'Exception:Exception:x', text: 'x' },
     { message: 'exception: stays', text: 'exception: stays' },
     { message: '\n\tLine one\nLine two  ', text: 'Line one\nLine two' },
   ])('cleans "$message"', ({ message, text }) => {
-    expect(Helper.sanitizeMessage(message)).toBe(text);
+    expect(sanitizeMessage(message)).toBe(text);
   });
 });
 
@@ -201,8 +204,8 @@ describe('presence tests', () => {
     { value: undefined, present: false },
     { value: [], present: false },
     { value: [undefined], present: true },
-  ])('Helper.isNonNullAndNonEmpty($value) is $present', ({ value, present }) => {
-    expect(Helper.isNonNullAndNonEmpty(value)).toBe(present);
+  ])('isNonNullAndNonEmpty($value) is $present', ({ value, present }) => {
+    expect(isNonNullAndNonEmpty(value)).toBe(present);
   });
 
   it.each([

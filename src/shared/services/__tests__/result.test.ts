@@ -1,7 +1,7 @@
 import { Messages } from '@/shared/constants/messages';
 import { HttpError } from '@/shared/services/http-client';
+import { Result } from '@/shared/services/result';
 import { setLogSink } from '@/shared/utils/log';
-import { Result } from '@/shared/utils/result';
 
 let restoreLog: ReturnType<typeof setLogSink>;
 beforeEach(() => {
