@@ -2,7 +2,9 @@ import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
 import { setLogSink } from '@/shared/utils/log';
 
-import { createSandbox } from '../../server';
+// The sandbox lives beside src/, not in it.
+// eslint-disable-next-line no-restricted-imports
+import { createSandbox } from '../../../../../sandbox/server';
 
 const HOST = 'http://sandbox.test';
 
