@@ -5,23 +5,17 @@ import {
   type AppleAuthorizationErrorKind,
   type AppleSignIn,
   AppleSignInNotSupportedError,
-  appleSignIn as platformAppleSignIn,
   type AppleWebAuthenticationOptions,
 } from '@/platform/apple-sign-in';
-import {
-  type FacebookLogin,
-  facebookLogin as platformFacebookLogin,
-} from '@/platform/facebook-login';
-import { Config } from '@/shared/constants/config';
+import type { FacebookLogin } from '@/platform/facebook-login';
 import { Messages } from '@/shared/constants/messages';
-import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
+import type { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { RegistrationMethod } from '@/shared/services/analytics/registration-method';
-import { FacebookApi } from '@/shared/services/facebook/facebook-api';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
-import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
+import type { FacebookApi } from '@/shared/services/facebook/facebook-api';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import {
   type NotificationTokenSink,
-  notificationTokenSink,
   RemoveNotificationToken,
   UpdateTokenToServer,
 } from '@/shared/services/push-notification/notification-token-sink';
@@ -60,13 +54,13 @@ export type AuthService = Pick<
 >;
 
 export type AuthController2Options = Readonly<{
-  storage?: Pick<LocalStorageService, 'loadAccessToken'>;
-  facebookLogin?: FacebookLogin;
-  appleSignIn?: AppleSignIn;
+  storage: Pick<LocalStorageService, 'loadAccessToken'>;
+  facebookLogin: FacebookLogin;
+  appleSignIn: AppleSignIn;
   /** The web flow of Sign in with Apple. */
-  appleWebAuthentication?: AppleWebAuthenticationOptions;
-  analytics?: Pick<FirebaseAnalyticService, 'logLogin' | 'logCompletedRegistration'>;
-  tokenSink?: Pick<NotificationTokenSink, 'add'>;
+  appleWebAuthentication: AppleWebAuthenticationOptions;
+  analytics: Pick<FirebaseAnalyticService, 'logLogin' | 'logCompletedRegistration'>;
+  tokenSink: Pick<NotificationTokenSink, 'add'>;
 }>;
 
 export type CreateAccountDetails = Readonly<{
@@ -110,20 +104,17 @@ export class AuthController2 extends ChangeNotifier<AuthState> {
   private readonly _unsubscribe: () => void;
 
   constructor(
-    private readonly _authService: AuthService = MagentoAuthService.instance,
-    private readonly _facebookApi: Pick<FacebookApi, 'getProfile'> = FacebookApi.instance,
-    options: AuthController2Options = {},
+    private readonly _authService: AuthService,
+    private readonly _facebookApi: Pick<FacebookApi, 'getProfile'>,
+    options: AuthController2Options,
   ) {
     super({ isLoggedIn: false });
-    this._storage = options.storage ?? LocalStorageService.shared;
-    this._facebookLogin = options.facebookLogin ?? platformFacebookLogin;
-    this._appleSignIn = options.appleSignIn ?? platformAppleSignIn;
-    this._appleWebAuthentication = options.appleWebAuthentication ?? {
-      clientId: Config.appleServiceId,
-      redirectUri: Config.appleRedirectUrl,
-    };
-    this._analytics = options.analytics ?? FirebaseAnalyticService.instance;
-    this._tokenSink = options.tokenSink ?? notificationTokenSink;
+    this._storage = options.storage;
+    this._facebookLogin = options.facebookLogin;
+    this._appleSignIn = options.appleSignIn;
+    this._appleWebAuthentication = options.appleWebAuthentication;
+    this._analytics = options.analytics;
+    this._tokenSink = options.tokenSink;
     this._unsubscribe = this._authService.sessionStream.subscribe(() => {
       this.checkLogin().catch((error: unknown) => logError(error, 'AuthController2: '));
     });

@@ -1,4 +1,4 @@
-import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
+import type { CrashReporter } from '@/platform/crash-reporting';
 import type { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import type { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
 import type { ConfigurableItemOptions } from '@/shared/services/magento2/contracts/configurable-item-options';
@@ -7,7 +7,7 @@ import {
   ConfigurableProductOptions,
 } from '@/shared/services/magento2/contracts/configurable-product-options';
 import type { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { FormatError } from '@/shared/utils/converter';
@@ -64,8 +64,8 @@ const chosenOption = (line: Bag2Item, kind: AttributeType): ConfigurableItemOpti
 /** The signed-in customer's bag (the store's cart "mine") for the whole run. */
 export class BagController extends ChangeNotifier<BagState> {
   constructor(
-    private readonly _store: BagStore = MagentoService2.instance,
-    private readonly _crash: Pick<CrashReporter, 'recordError'> = crashReporter,
+    private readonly _store: BagStore,
+    private readonly _crash: Pick<CrashReporter, 'recordError'>,
   ) {
     super({ cart: Result.loading(), count: 0, isLoaded: false });
   }

@@ -1,5 +1,5 @@
-import { LocalStorageService } from '@/shared/services/local-storage-service';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
@@ -21,8 +21,8 @@ export class SearchController extends ChangeNotifier<SearchState> {
     private readonly _store: Pick<
       MagentoService2,
       'getPopularSearchTerms'
-    > = MagentoService2.instance,
-    private readonly _storage: () => KeywordStorage = () => LocalStorageService.shared,
+    >,
+    private readonly _storage: () => KeywordStorage,
   ) {
     super({ history: Result.success([]), popularTerms: Result.loading() });
   }

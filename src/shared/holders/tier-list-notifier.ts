@@ -1,5 +1,5 @@
 import type { TierInfo } from '@/shared/services/vrk/contracts/tier-info';
-import { VRKService } from '@/shared/services/vrk/vrk-service';
+import type { VRKService } from '@/shared/services/vrk/vrk-service';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
 
@@ -13,7 +13,7 @@ export class TierListNotifier extends ChangeNotifier<TierListState> {
   /** Settles when the one load has ended, whatever its outcome. */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly _service: Pick<VRKService, 'tierList'> = VRKService.instance) {
+  constructor(private readonly _service: Pick<VRKService, 'tierList'>) {
     super({});
     this.loaded = this._load();
   }

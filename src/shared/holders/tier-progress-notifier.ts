@@ -1,5 +1,5 @@
 import type { TierProgress } from '@/shared/services/vrk/contracts/tier-progress';
-import { VRKService } from '@/shared/services/vrk/vrk-service';
+import type { VRKService } from '@/shared/services/vrk/vrk-service';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
 
@@ -10,7 +10,7 @@ export type TierProgressState = Readonly<{
 
 /** The signed-in member's standing in the current tier cycle, for the whole run. */
 export class TierProgressNotifier extends ChangeNotifier<TierProgressState> {
-  constructor(private readonly _service: Pick<VRKService, 'tierProgress'> = VRKService.instance) {
+  constructor(private readonly _service: Pick<VRKService, 'tierProgress'>) {
     super({});
   }
 

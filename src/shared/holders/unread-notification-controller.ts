@@ -1,5 +1,5 @@
-import { launcherBadge, type LauncherBadge } from '@/platform/launcher-badge';
-import { VRKService } from '@/shared/services/vrk/vrk-service';
+import type { LauncherBadge } from '@/platform/launcher-badge';
+import type { VRKService } from '@/shared/services/vrk/vrk-service';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
 
@@ -11,8 +11,8 @@ export type UnreadNotificationState = Readonly<{
 /** The member's unread-notification count for the whole app, mirrored on the launcher badge. */
 export class UnreadNotificationController extends ChangeNotifier<UnreadNotificationState> {
   constructor(
-    private readonly _service: Pick<VRKService, 'getNotificationCount'> = VRKService.instance,
-    private readonly _badge: LauncherBadge = launcherBadge,
+    private readonly _service: Pick<VRKService, 'getNotificationCount'>,
+    private readonly _badge: LauncherBadge,
   ) {
     super({ count: 0 });
   }

@@ -1,14 +1,14 @@
 import { Messages } from '@/shared/constants/messages';
 import { processErrorMessage } from '@/shared/services/error-texts';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { Address2 } from '@/shared/services/magento2/contracts/address2';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
 import type { StoreCreditTransaction } from '@/shared/services/magento2/contracts/store-credit';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { ServiceError } from '@/shared/services/service-error';
 import type { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
-import { VRKService } from '@/shared/services/vrk/vrk-service';
+import type { VRKService } from '@/shared/services/vrk/vrk-service';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
 import { genderStringToEnum } from '@/shared/utils/profile-values';
@@ -94,12 +94,12 @@ export class UserController2 extends ChangeNotifier<UserState> {
   private _generation = 0;
 
   constructor(
-    private readonly _store: UserStore = MagentoService2.instance,
-    private readonly _loyalty: UserLoyalty = VRKService.instance,
+    private readonly _store: UserStore,
+    private readonly _loyalty: UserLoyalty,
     private readonly _storage: Pick<
       LocalStorageService,
       'memberProfile'
-    > = LocalStorageService.shared,
+    >,
   ) {
     super({ isLoading: false, newMemberProfile: storedProfile(_storage) });
   }

@@ -1,5 +1,5 @@
 import type { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
-import { MagentoService2 } from '@/shared/services/magento2/magento-service2';
+import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { Result } from '@/shared/services/result';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { logError } from '@/shared/utils/log';
@@ -25,7 +25,7 @@ const idsOf = (result: Result<Wishlist | undefined>): readonly string[] => {
 
 /** The signed-in customer's wishlist, which the web shop keeps, for the whole run. */
 export class WishlistController extends ChangeNotifier<WishlistState> {
-  constructor(private readonly _store: WishlistStore = MagentoService2.instance) {
+  constructor(private readonly _store: WishlistStore) {
     super({ wishlistResult: Result.loading(), ids: NO_IDS });
   }
 

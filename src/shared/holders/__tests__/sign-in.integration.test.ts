@@ -41,6 +41,7 @@ async function app(facebook: FacebookLoginResult = { status: 'cancelled' }) {
       storage: services.storage,
       facebookLogin: createFakeFacebookLogin(facebook).login,
       appleSignIn: createFakeAppleSignIn({ error: new Error('not used') }).signIn,
+      appleWebAuthentication: { clientId: 'com.lurano.app.signin', redirectUri: sandbox().origin },
       analytics: new FirebaseAnalyticService(createAnalyticsRecorder().sink),
       tokenSink: sink,
     },
