@@ -9,10 +9,10 @@ import {
 } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
-import {
+import type {
   DeliveryInformation,
-  type PaymentMethod,
-  type ShippingMethod,
+  PaymentMethod,
+  ShippingMethod,
 } from '@/shared/services/magento2/contracts/checkout';
 import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
 import { OrderedItem } from '@/shared/services/magento2/contracts/order';
@@ -313,6 +313,44 @@ describe('MagentoService2 requests', () => {
   const colour = { optionId: '93', optionValue: 5 };
   const size = { optionId: '144', optionValue: 7 };
   const json = (value: unknown) => JSON.stringify(value);
+  // The wire forms of the records above, written out by hand.
+  const addressJson = {
+    id: 3,
+    customer_id: null,
+    firstname: 'Aina',
+    lastname: null,
+    company: null,
+    telephone: null,
+    street: ['1 Jalan Ampang'],
+    city: null,
+    postcode: null,
+    region_id: null,
+    country_id: null,
+    default_shipping: false,
+    default_billing: false,
+  };
+  const delivery = (firstname: string, city: string) => ({
+    firstname,
+    lastname: null,
+    email: null,
+    telephone: null,
+    street: [],
+    city,
+    country_id: 'MY',
+    postcode: null,
+    region: null,
+    region_id: null,
+    region_code: null,
+  });
+  const returnedJson = {
+    order_item_id: '81',
+    qty_requested: 1,
+    resolution: null,
+    condition: null,
+    reason: '12',
+    reason_other: null,
+    size_change: null,
+  };
 
   // Each row: the call, its verb and path with the query decoded, and its JSON body as sent
   // (key order included), or undefined for a call without a body.
@@ -360,7 +398,7 @@ describe('MagentoService2 requests', () => {
           firstname: 'Aina',
           lastname: 'Rahman',
           email: 'a@b.example',
-          addresses: [Address2.toJson(address)],
+          addresses: [addressJson],
         },
       }),
     },
@@ -432,15 +470,15 @@ describe('MagentoService2 requests', () => {
     {
       call: (s) => s.estimateCheckoutShippingMethods(shipping),
       path: 'POST /V1/carts/mine/estimate-shipping-methods',
-      body: json({ address: DeliveryInformation.toJson(shipping) }),
+      body: json({ address: delivery('Aina', 'Kuala Lumpur') }),
     },
     {
       call: (s) => s.saveCheckoutShippingOrBillingAddress(billing, shipping, method),
       path: 'POST /V1/carts/mine/shipping-information',
       body: json({
         addressInformation: {
-          shipping_address: DeliveryInformation.toJson(shipping),
-          billing_address: DeliveryInformation.toJson(billing),
+          shipping_address: delivery('Aina', 'Kuala Lumpur'),
+          billing_address: delivery('Farid', 'Ipoh'),
           shipping_method_code: 'standard',
           shipping_carrier_code: 'flatrate',
         },
@@ -451,8 +489,8 @@ describe('MagentoService2 requests', () => {
       path: 'POST /V1/carts/mine/shipping-information',
       body: json({
         addressInformation: {
-          shipping_address: DeliveryInformation.toJson(shipping),
-          billing_address: DeliveryInformation.toJson(billing),
+          shipping_address: delivery('Aina', 'Kuala Lumpur'),
+          billing_address: delivery('Farid', 'Ipoh'),
           shipping_method_code: null,
           shipping_carrier_code: null,
         },
@@ -521,7 +559,7 @@ describe('MagentoService2 requests', () => {
         order_id: 55,
         contact_number: '0123456789',
         rma_comment: 'Too small',
-        items: [ReturnItem.toJson(returned)],
+        items: [returnedJson],
       }),
     },
     { call: (s) => s.getReturnList(), path: 'GET /V1/orders/getReturnList' },
