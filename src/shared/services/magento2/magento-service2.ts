@@ -46,6 +46,7 @@ import {
 } from '@/shared/services/magento2/contracts/return';
 import { GetStoreCreditResponse } from '@/shared/services/magento2/contracts/store-credit';
 import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
+import { pathSegment, queryValue, wholeNumber } from '@/shared/services/path-segment';
 import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
@@ -60,16 +61,9 @@ import {
 } from '@/shared/utils/json';
 import { devLog, logError } from '@/shared/utils/log';
 
-/** A value that fills one path segment: nothing in it can change the path. */
-const segment = (value: string | number): string => encodeURIComponent(String(value));
-
-/** A value that fills one query parameter; a blank becomes "+". */
-const query = (value: string | number): string =>
-  encodeURIComponent(String(value)).replace(/%20/g, '+');
-
 /** Query text from ordered pairs; each value is encoded as a query component. */
 const queryString = (pairs: readonly (readonly [string, string | number])[]): string =>
-  pairs.map(([key, value]) => `${encodeURIComponent(key)}=${query(value)}`).join('&');
+  pairs.map(([key, value]) => `${encodeURIComponent(key)}=${queryValue(value, key)}`).join('&');
 
 const MISSING_CART = 'does not have an active cart';
 
@@ -92,14 +86,15 @@ export type CatalogueQuery = Readonly<{
 
 /** The catalogue address: a keyword search or a category listing, then the filters and sort. */
 export function catalogueAddress(q: CatalogueQuery): string {
-  const pageSize = q.pageSize ?? 24;
+  const pageNumber = wholeNumber(q.pageNumber, 'page number');
+  const page = `page_no=${pageNumber}&page_size=${wholeNumber(q.pageSize ?? 24, 'page size')}`;
   const keyword = q.searchKeyword ?? '';
   let address =
     keyword !== ''
-      ? `/V1/getProductByKeyword?page_no=${q.pageNumber}&page_size=${pageSize}&q=${query(keyword)}`
-      : `/V1/getProductByCategory/${segment(q.cid ?? '')}?page_no=${q.pageNumber}&page_size=${pageSize}`;
-  if (q.priceFrom !== undefined) address += `&price_from=${query(q.priceFrom)}`;
-  if (q.priceTo !== undefined) address += `&price_to=${query(q.priceTo)}`;
+      ? `/V1/getProductByKeyword?${page}&q=${queryValue(keyword, 'search keyword')}`
+      : `/V1/getProductByCategory/${pathSegment(q.cid ?? '', 'category id')}?${page}`;
+  if (q.priceFrom !== undefined) address += `&price_from=${queryValue(`${q.priceFrom}`, 'price')}`;
+  if (q.priceTo !== undefined) address += `&price_to=${queryValue(`${q.priceTo}`, 'price')}`;
   const lists: readonly (readonly [string, readonly string[] | undefined])[] = [
     ['brands', q.brands],
     ['filter_color', q.selectedColors],
@@ -110,10 +105,12 @@ export function catalogueAddress(q: CatalogueQuery): string {
     ['promotions', q.promotions],
   ];
   for (const [key, values] of lists) {
-    if (values && values.length > 0) address += `&${key}=${values.map(query).join(',')}`;
+    if (values && values.length > 0) {
+      address += `&${key}=${values.map((value) => queryValue(value, key)).join(',')}`;
+    }
   }
   const sort = q.sort ?? '';
-  if (keyword === '' || sort !== '') address += `&sort_by=${query(sort)}`;
+  if (keyword === '' || sort !== '') address += `&sort_by=${queryValue(sort, 'sort')}`;
   return address;
 }
 
@@ -132,9 +129,6 @@ function truthValue(data: unknown): boolean {
   if (typeof data !== 'boolean') throw new JsonShapeError('boolean', [], 'a truth value');
   return data;
 }
-
-/** A sku that would leave its path segment once the address is resolved. */
-const isDotSegment = (sku: string) => sku === '.' || sku === '..';
 
 /** The store's REST client: one operation per store path, each through `request`. */
 export class MagentoService2 {
@@ -287,7 +281,10 @@ export class MagentoService2 {
   }
 
   async getStates(countryId: string): Promise<AddressCountryAndState> {
-    const { data } = await this.request('get', `/V1/directory/countries/${segment(countryId)}`);
+    const { data } = await this.request(
+      'get',
+      `/V1/directory/countries/${pathSegment(countryId, 'country id')}`,
+    );
     return fromObject('AddressCountryAndState', data, AddressCountryAndState.fromJson);
   }
 
@@ -314,7 +311,12 @@ export class MagentoService2 {
       ['searchCriteria[sortOrders][0][direction]', 'DESC'],
       ['searchCriteria[filterGroups][0][filters][0][field]', 'entity_id'],
       ['searchCriteria[filterGroups][0][filters][0][conditionType]', 'in'],
-      ['searchCriteria[filterGroups][0][filters][0][value]', productIds.join(',')],
+      [
+        'searchCriteria[filterGroups][0][filters][0][value]',
+        productIds
+          .map((id) => (typeof id === 'number' ? wholeNumber(id, 'product id') : id))
+          .join(','),
+      ],
       ['searchCriteria[filterGroups][1][filters][0][field]', 'type_id'],
       ['searchCriteria[filterGroups][1][filters][0][conditionType]', 'eq'],
       ['searchCriteria[filterGroups][1][filters][0][value]', 'configurable'],
@@ -326,14 +328,16 @@ export class MagentoService2 {
   }
 
   async getProduct(sku: string): Promise<ProductDetails2> {
-    if (isDotSegment(sku)) throw new ServiceError(Messages.generic);
-    const { data } = await this.request('get', `/V2/products/${segment(sku)}`);
+    const { data } = await this.request('get', `/V2/products/${pathSegment(sku, 'sku')}`);
     return fromObject('ProductDetails2', data, ProductDetails2.fromJson);
   }
 
   /** Finds the product of a scanned barcode; a failed lookup raises the store's message. */
   async convertToSku(barcode: string): Promise<EAN13Product> {
-    const { data } = await this.request('get', `/V2/sku?from=ean13&value=${query(barcode)}`);
+    const { data } = await this.request(
+      'get',
+      `/V2/sku?from=ean13&value=${queryValue(barcode, 'barcode')}`,
+    );
     const product = EAN13Product.fromJson(data);
     if (!EAN13Product.isFound(product)) throw new Magento2Error(product.message ?? '');
     return product;
@@ -411,12 +415,12 @@ export class MagentoService2 {
   }
 
   async removeCartProducts(itemId: number): Promise<void> {
-    await this.request('delete', `/V1/carts/mine/items/${segment(itemId)}`);
+    await this.request('delete', `/V1/carts/mine/items/${pathSegment(itemId, 'cart item id')}`);
   }
 
   async applyDiscountCode(code: string, remove: boolean): Promise<void> {
     if (remove) await this.request('delete', '/V1/carts/mine/coupons');
-    else await this.request('put', `/V1/carts/mine/coupons/${segment(code)}`);
+    else await this.request('put', `/V1/carts/mine/coupons/${pathSegment(code, 'coupon code')}`);
   }
 
   /** The applied code as the store sends it (unread). */
@@ -499,7 +503,10 @@ export class MagentoService2 {
   }
 
   async cancelOrder(orderId: number | string): Promise<void> {
-    await this.request('post', `/V1/orders/cancelOrder?order_id=${query(orderId)}`);
+    await this.request(
+      'post',
+      `/V1/orders/cancelOrder?order_id=${queryValue(orderId, 'order id')}`,
+    );
   }
 
   // Orders and returns
@@ -527,7 +534,7 @@ export class MagentoService2 {
   async getReturnProducts(orderId: number | string): Promise<OrderedItem[]> {
     const { data } = await this.request(
       'get',
-      `/V1/product/returnProducts?order_id=${query(orderId)}`,
+      `/V1/product/returnProducts?order_id=${queryValue(orderId, 'order id')}`,
     );
     return listOf('OrderedItem', data, OrderedItem.fromJson);
   }
@@ -561,7 +568,10 @@ export class MagentoService2 {
   }
 
   async getReturnDetails(returnId: number | string): Promise<OrderReturn> {
-    const { data } = await this.request('get', `/V1/orders/getReturn?return_id=${query(returnId)}`);
+    const { data } = await this.request(
+      'get',
+      `/V1/orders/getReturn?return_id=${queryValue(returnId, 'return id')}`,
+    );
     return fromObject('OrderReturn', data, OrderReturn.fromJson);
   }
 

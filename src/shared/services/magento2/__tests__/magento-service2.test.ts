@@ -19,6 +19,8 @@ import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import { ReturnItem } from '@/shared/services/magento2/contracts/return';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
+import { AddressValueError } from '@/shared/services/path-segment';
+import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 const BASE = 'https://shop.example/rest/default';
@@ -136,12 +138,6 @@ describe('MagentoService2', () => {
     const { service, paths } = storeWith([{ status: 200, data: null }]);
     await call(service);
     expect(paths()).toEqual([path]);
-  });
-
-  it.each(['.', '..'])('refuses the sku %j before any request', async (sku) => {
-    const { service, sent } = storeWith([]);
-    await expect(service.getProduct(sku)).rejects.toThrow(Messages.generic);
-    expect(sent).toHaveLength(0);
   });
 
   describe('addCartitem', () => {
@@ -589,5 +585,192 @@ describe('MagentoService2 requests', () => {
     ]);
     expect(sent[0]?.body).toEqual({ currentPassword: 'Old#2025', newPassword: 'New#2026' });
     expect(sent[0]?.isSensitive).toBe(true);
+  });
+});
+
+const LONG = 'A'.repeat(4096);
+
+/** Texts that could leave their place, each as it must stand in a path segment and in a query. */
+const HOSTILE = [
+  { case: '"%2e%2e"', value: '%2e%2e', path: '%252e%252e', query: '%252e%252e' },
+  { case: '"a/../b"', value: 'a/../b', path: 'a%2F..%2Fb', query: 'a%2F..%2Fb' },
+  { case: 'backslashes', value: 'a\\..\\b', path: 'a%5C..%5Cb', query: 'a%5C..%5Cb' },
+  { case: '"?x=1"', value: '?x=1', path: '%3Fx%3D1', query: '%3Fx%3D1' },
+  { case: '"#top"', value: '#top', path: '%23top', query: '%23top' },
+  { case: '"a&b=c"', value: 'a&b=c', path: 'a%26b%3Dc', query: 'a%26b%3Dc' },
+  { case: 'a blank and "+"', value: 'a b+c', path: 'a%20b%2Bc', query: 'a+b%2Bc' },
+  { case: 'a line break', value: 'line\nbreak', path: 'line%0Abreak', query: 'line%0Abreak' },
+  { case: '"..."', value: '...', path: '...', query: '...' },
+  { case: 'a 4096-character value', value: LONG, path: LONG, query: LONG },
+];
+
+type Placement = Readonly<{
+  name: string;
+  call: (s: MagentoService2, value: string) => Promise<unknown>;
+  /** The address sent, from the value as encoded. */
+  url: (encoded: string) => string;
+  /** Where the server reads the value: the path segment at this index, or this parameter. */
+  at: number | string;
+}>;
+
+const byIds = (value: string) =>
+  '/V2/products?searchCriteria%5BcurrentPage%5D=1&searchCriteria%5BpageSize%5D=100' +
+  '&searchCriteria%5BsortOrders%5D%5B0%5D%5Bfield%5D=created_at' +
+  '&searchCriteria%5BsortOrders%5D%5B0%5D%5Bdirection%5D=DESC' +
+  '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=entity_id' +
+  '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5BconditionType%5D=in' +
+  `&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=${value}` +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=type_id' +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5BconditionType%5D=eq' +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=configurable';
+
+const IN_PATH: readonly Placement[] = [
+  {
+    name: 'getStates',
+    call: (s, v) => s.getStates(v),
+    url: (e) => `/V1/directory/countries/${e}`,
+    at: -1,
+  },
+  { name: 'getProduct', call: (s, v) => s.getProduct(v), url: (e) => `/V2/products/${e}`, at: -1 },
+  {
+    name: 'applyDiscountCode',
+    call: (s, v) => s.applyDiscountCode(v, false),
+    url: (e) => `/V1/carts/mine/coupons/${e}`,
+    at: -1,
+  },
+  {
+    name: 'a category listing',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: v }),
+    url: (e) => `/V1/getProductByCategory/${e}?page_no=1&page_size=24&sort_by=`,
+    at: -1,
+  },
+];
+
+const IN_QUERY: readonly Placement[] = [
+  {
+    name: 'a keyword search',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, searchKeyword: v }),
+    url: (e) => `/V1/getProductByKeyword?page_no=1&page_size=24&q=${e}`,
+    at: 'q',
+  },
+  {
+    name: 'a catalogue sort',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, sort: v }),
+    url: (e) => `/V1/getProductByCategory/3?page_no=1&page_size=24&sort_by=${e}`,
+    at: 'sort_by',
+  },
+  {
+    name: 'a catalogue filter',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, brands: [v] }),
+    url: (e) => `/V1/getProductByCategory/3?page_no=1&page_size=24&brands=${e}&sort_by=`,
+    at: 'brands',
+  },
+  {
+    name: 'convertToSku',
+    call: (s, v) => s.convertToSku(v),
+    url: (e) => `/V2/sku?from=ean13&value=${e}`,
+    at: 'value',
+  },
+  {
+    name: 'cancelOrder',
+    call: (s, v) => s.cancelOrder(v),
+    url: (e) => `/V1/orders/cancelOrder?order_id=${e}`,
+    at: 'order_id',
+  },
+  {
+    name: 'getReturnProducts',
+    call: (s, v) => s.getReturnProducts(v),
+    url: (e) => `/V1/product/returnProducts?order_id=${e}`,
+    at: 'order_id',
+  },
+  {
+    name: 'getReturnDetails',
+    call: (s, v) => s.getReturnDetails(v),
+    url: (e) => `/V1/orders/getReturn?return_id=${e}`,
+    at: 'return_id',
+  },
+  {
+    name: 'getProductsByProductIds',
+    call: (s, v) => s.getProductsByProductIds([v]),
+    url: byIds,
+    at: 'searchCriteria[filterGroups][0][filters][0][value]',
+  },
+];
+
+/** The value as the server reads it back from the address. */
+function received(url: string, at: number | string): string | null {
+  const address = new URL(url);
+  if (typeof at === 'string') return address.searchParams.get(at);
+  const segment = address.pathname.split('/').at(at);
+  return segment === undefined ? null : decodeURIComponent(segment);
+}
+
+describe('MagentoService2 addresses', () => {
+  it.each([
+    ...IN_PATH.flatMap((place) => HOSTILE.map((row) => ({ ...place, ...row, sent: row.path }))),
+    ...IN_QUERY.flatMap((place) => HOSTILE.map((row) => ({ ...place, ...row, sent: row.query }))),
+  ])('$name keeps $case in its place', async ({ call, url, at, value, sent }) => {
+    const { service, sent: requests } = storeWith([]);
+    await call(service, value).catch(() => undefined);
+    expect(requests.map((request) => request.url)).toEqual([`${BASE}${url(sent)}`]);
+    const address = requests[0]?.url ?? '';
+    // The address parser resolves nothing: the server gets the path and query as sent.
+    expect(new URL(address).href).toBe(address);
+    expect(received(address, at)).toBe(value);
+  });
+
+  it.each(IN_QUERY.flatMap((place) => ['.', '..'].map((value) => ({ ...place, value }))))(
+    '$name sends $value as it is',
+    async ({ call, url, at, value }) => {
+      const { service, sent } = storeWith([]);
+      await call(service, value).catch(() => undefined);
+      expect(sent.map((request) => request.url)).toEqual([`${BASE}${url(value)}`]);
+      expect(received(sent[0]?.url ?? '', at)).toBe(value);
+    },
+  );
+
+  it.each(IN_PATH.flatMap((place) => ['.', '..', ''].map((value) => ({ ...place, value }))))(
+    '$name refuses "$value" before any request',
+    async ({ call, value }) => {
+      const { service, sent } = storeWith([]);
+      const failure = await call(service, value).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AddressValueError);
+      expect(processErrorMessage(failure)).toBe(Messages.generic);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  const NUMBERED: readonly Readonly<{
+    name: string;
+    call: (s: MagentoService2, id: number) => Promise<unknown>;
+  }>[] = [
+    { name: 'removeCartProducts', call: (s, id) => s.removeCartProducts(id) },
+    {
+      name: 'a category listing',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: 1, cid: id }),
+    },
+    {
+      name: 'a catalogue page',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: id, cid: 3 }),
+    },
+    {
+      name: 'a catalogue page size',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, pageSize: id }),
+    },
+    { name: 'getOrders', call: (s, id) => s.getOrders(id) },
+    { name: 'cancelOrder', call: (s, id) => s.cancelOrder(id) },
+    { name: 'getReturnProducts', call: (s, id) => s.getReturnProducts(id) },
+    { name: 'getReturnDetails', call: (s, id) => s.getReturnDetails(id) },
+    { name: 'getProductsByProductIds', call: (s, id) => s.getProductsByProductIds([5, id]) },
+  ];
+
+  it.each(
+    NUMBERED.flatMap((place) =>
+      [Number.NaN, Infinity, -1, 1.5, 1e21].map((id) => ({ ...place, id })),
+    ),
+  )('$name refuses the number $id before any request', async ({ call, id }) => {
+    const { service, sent } = storeWith([]);
+    await expect(call(service, id)).rejects.toThrow(AddressValueError);
+    expect(sent).toEqual([]);
   });
 });
