@@ -125,6 +125,20 @@ function listOf<T>(record: string, data: unknown, read: (json: unknown) => T): T
   return readList(record, data, read);
 }
 
+/**
+ * The store confirms these writes with a bare `true`. Any other answer with a success status (a
+ * cut-off body, a captive portal's page) did not come from the store, so the write is no success.
+ */
+function confirmed(data: unknown): void {
+  if (data !== true) throw new ServiceError(Messages.generic);
+}
+
+/** A write whose answer is the record the store saved: anything but a JSON object is no success. */
+function savedRecord(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new ServiceError(Messages.generic);
+  return data;
+}
+
 function truthValue(data: unknown): boolean {
   if (typeof data !== 'boolean') throw new JsonShapeError('boolean', [], 'a truth value');
   return data;
@@ -368,11 +382,15 @@ export class MagentoService2 {
     const body: JsonObject = { product_id: productId };
     if (superAttribute !== undefined) body.super_attribute = superAttribute;
     if (qty !== undefined) body.qty = qty;
-    await this.request('post', '/V1/wishlist/addToWishlist', { body });
+    const { data } = await this.request('post', '/V1/wishlist/addToWishlist', { body });
+    confirmed(data);
   }
 
   async removeWishlistProduct(productId: number | string): Promise<void> {
-    await this.request('post', '/V1/wishlist/deleteItem', { body: { product_id: productId } });
+    const { data } = await this.request('post', '/V1/wishlist/deleteItem', {
+      body: { product_id: productId },
+    });
+    confirmed(data);
   }
 
   // Bag
@@ -383,9 +401,12 @@ export class MagentoService2 {
     return fromObject('Bag2', data, Bag2.fromJson);
   }
 
+  /** The new cart's id; the reader gives 0 for an answer that holds none, which is no cart. */
   async createEmptyCart(): Promise<CartInformation> {
     const { data } = await this.request('post', '/V1/carts/mine');
-    return CartInformation.fromJson(data);
+    const cart = CartInformation.fromJson(data);
+    if (cart.id <= 0) throw new ServiceError(Messages.generic);
+    return cart;
   }
 
   /** Adds a line; a customer without a cart gets one, and the line is posted once more. */
@@ -404,23 +425,32 @@ export class MagentoService2 {
         product_option: { extension_attributes: { configurable_item_options: options } },
       },
     };
+    let response: HttpResponse;
     try {
-      await this.request('post', '/V1/carts/mine/items', { body });
+      response = await this.request('post', '/V1/carts/mine/items', { body });
     } catch (error) {
       if (!(error instanceof HttpError) || !error.message.toLowerCase().includes(MISSING_CART))
         throw error;
       await this.createEmptyCart();
-      await this.request('post', '/V1/carts/mine/items', { body });
+      response = await this.request('post', '/V1/carts/mine/items', { body });
+    }
+    // The store answers with the saved line.
+    const line = savedRecord(response.data);
+    if (line.item_id === undefined || line.item_id === null) {
+      throw new ServiceError(Messages.generic);
     }
   }
 
   async removeCartProducts(itemId: number): Promise<void> {
-    await this.request('delete', `/V1/carts/mine/items/${pathSegment(itemId, 'cart item id')}`);
+    const path = `/V1/carts/mine/items/${pathSegment(itemId, 'cart item id')}`;
+    confirmed((await this.request('delete', path)).data);
   }
 
   async applyDiscountCode(code: string, remove: boolean): Promise<void> {
-    if (remove) await this.request('delete', '/V1/carts/mine/coupons');
-    else await this.request('put', `/V1/carts/mine/coupons/${pathSegment(code, 'coupon code')}`);
+    const { data } = remove
+      ? await this.request('delete', '/V1/carts/mine/coupons')
+      : await this.request('put', `/V1/carts/mine/coupons/${pathSegment(code, 'coupon code')}`);
+    confirmed(data);
   }
 
   /** The applied code as the store sends it (unread). */
@@ -430,10 +460,8 @@ export class MagentoService2 {
   }
 
   async useStoreCredit(use: boolean): Promise<void> {
-    await this.request(
-      'post',
-      use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply',
-    );
+    const path = use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply';
+    confirmed((await this.request('post', path)).data);
   }
 
   // Checkout
@@ -473,7 +501,8 @@ export class MagentoService2 {
   ): Promise<void> {
     const body = CheckoutBody.totalsCollection(paymentMethod, shippingMethod);
     devLog(`save payment and shipping ${JSON.stringify(body)}`);
-    await this.request('put', '/V1/carts/mine/collect-totals', { body });
+    // The store answers with the bag's new totals.
+    savedRecord((await this.request('put', '/V1/carts/mine/collect-totals', { body })).data);
   }
 
   async getAgreementList(): Promise<AgreementList[]> {
@@ -503,10 +532,8 @@ export class MagentoService2 {
   }
 
   async cancelOrder(orderId: number | string): Promise<void> {
-    await this.request(
-      'post',
-      `/V1/orders/cancelOrder?order_id=${queryValue(orderId, 'order id')}`,
-    );
+    const path = `/V1/orders/cancelOrder?order_id=${queryValue(orderId, 'order id')}`;
+    confirmed((await this.request('post', path)).data);
   }
 
   // Orders and returns
@@ -552,7 +579,7 @@ export class MagentoService2 {
   ): Promise<void> {
     const itemsJson = items.map(ReturnItem.toJson);
     devLog(`return items ${JSON.stringify(itemsJson)}`);
-    await this.request('post', '/V1/orders/submitReturn', {
+    const { data } = await this.request('post', '/V1/orders/submitReturn', {
       body: {
         order_id: orderId,
         contact_number: contactNumber,
@@ -560,6 +587,7 @@ export class MagentoService2 {
         items: itemsJson,
       },
     });
+    confirmed(data);
   }
 
   async getReturnList(): Promise<GetOrderReturnList[]> {
@@ -576,6 +604,9 @@ export class MagentoService2 {
   }
 
   async addReturnComment(comment: string, returnId: number): Promise<void> {
-    await this.request('post', '/V1/orders/addComment', { body: { return_id: returnId, comment } });
+    const { data } = await this.request('post', '/V1/orders/addComment', {
+      body: { return_id: returnId, comment },
+    });
+    confirmed(data);
   }
 }

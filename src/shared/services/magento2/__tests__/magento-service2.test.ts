@@ -20,6 +20,7 @@ import { ReturnItem } from '@/shared/services/magento2/contracts/return';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { AddressValueError } from '@/shared/services/path-segment';
+import { ServiceError } from '@/shared/services/service-error';
 import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
@@ -135,7 +136,7 @@ describe('MagentoService2', () => {
       path: 'GET /V1/orders/getReturn?return_id=7%26x%3D1',
     },
   ])('keeps the $case inside its path segment or parameter', async ({ call, path }) => {
-    const { service, paths } = storeWith([{ status: 200, data: null }]);
+    const { service, paths } = storeWith([{ status: 200, data: true }]);
     await call(service);
     expect(paths()).toEqual([path]);
   });
@@ -152,7 +153,7 @@ describe('MagentoService2', () => {
       const { service, paths } = storeWith([
         missingCart,
         { status: 200, data: 55 },
-        { status: 200, data: {} },
+        { status: 200, data: { item_id: 9104, sku: 'LR-1001-BLK-M', qty: 1 } },
       ]);
       await service.addCartitem(1, 'LR-1001', colour as never, size as never);
       expect(paths()).toEqual([
@@ -772,5 +773,94 @@ describe('MagentoService2 addresses', () => {
     const { service, sent } = storeWith([]);
     await expect(call(service, id)).rejects.toThrow(AddressValueError);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('MagentoService2 writes', () => {
+  const colour = { optionId: '93', optionValue: 5 };
+  const size = { optionId: '144', optionValue: 7 };
+  const returned = ReturnItem.create(OrderedItem.fromJson({ item_id: '81', qty_ordered: 1 }));
+
+  // Each write with the answer the store gives on success and a JSON value of the wrong kind.
+  const WRITES: readonly Readonly<{
+    name: string;
+    call: (s: MagentoService2) => Promise<unknown>;
+    answer: unknown;
+    wrong: unknown;
+  }>[] = [
+    {
+      name: 'removeCartProducts',
+      call: (s) => s.removeCartProducts(12),
+      answer: true,
+      wrong: false,
+    },
+    { name: 'addWishlistProduct', call: (s) => s.addWishlistProduct(7), answer: true, wrong: {} },
+    {
+      name: 'removeWishlistProduct',
+      call: (s) => s.removeWishlistProduct(7),
+      answer: true,
+      wrong: 1,
+    },
+    {
+      name: 'applyDiscountCode',
+      call: (s) => s.applyDiscountCode('SAVE10', false),
+      answer: true,
+      wrong: 'true',
+    },
+    {
+      name: 'applyDiscountCode removing',
+      call: (s) => s.applyDiscountCode('', true),
+      answer: true,
+      wrong: false,
+    },
+    { name: 'useStoreCredit', call: (s) => s.useStoreCredit(true), answer: true, wrong: [true] },
+    { name: 'cancelOrder', call: (s) => s.cancelOrder(55), answer: true, wrong: false },
+    {
+      name: 'submitReturn',
+      call: (s) => s.submitReturn('0123456789', [returned], 55, 'Too small'),
+      answer: true,
+      wrong: { success: true },
+    },
+    {
+      name: 'addReturnComment',
+      call: (s) => s.addReturnComment('Sent back', 9),
+      answer: true,
+      wrong: false,
+    },
+    {
+      name: 'addCartitem',
+      call: (s) => s.addCartitem(1, 'LR-1001', colour, size),
+      answer: { item_id: 9104, sku: 'LR-1001-BLK-M', qty: 1 },
+      wrong: { message: 'Added' },
+    },
+    { name: 'createEmptyCart', call: (s) => s.createEmptyCart(), answer: 55, wrong: 0 },
+    {
+      name: 'saveCheckoutPaymentAndShippingMethod',
+      call: (s) => s.saveCheckoutPaymentAndShippingMethod({ code: 'ipay88' }, undefined),
+      answer: { grand_total: 120, items_qty: 1 },
+      wrong: true,
+    },
+  ];
+
+  it.each(WRITES)("$name succeeds on the store's answer", async ({ call, answer }) => {
+    const { service } = storeWith([{ status: 200, data: answer }]);
+    await call(service);
+  });
+
+  it.each(
+    WRITES.flatMap((write) =>
+      [
+        { case: 'a captive portal page', data: '<html><body>Sign in to the Wi-Fi</body></html>' },
+        { case: 'a cut-off body', data: '{"statusCode": 200, "errorCode"' },
+        { case: 'an empty body', data: '' },
+        { case: 'null', data: null },
+        { case: 'a value of the wrong kind', data: write.wrong },
+      ].map((answer) => ({ ...write, ...answer })),
+    ),
+  )('$name fails on $case with the generic text', async ({ call, data }) => {
+    const { service } = storeWith([{ status: 200, data }]);
+    const failure = await call(service).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect((failure as Error).message).toBe(Messages.generic);
   });
 });
