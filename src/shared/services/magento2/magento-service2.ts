@@ -46,6 +46,7 @@ import {
 } from '@/shared/services/magento2/contracts/return';
 import { GetStoreCreditResponse } from '@/shared/services/magento2/contracts/store-credit';
 import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
+import { pathSegment, queryValue, wholeNumber } from '@/shared/services/path-segment';
 import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
@@ -60,16 +61,9 @@ import {
 } from '@/shared/utils/json';
 import { devLog, logError } from '@/shared/utils/log';
 
-/** A value that fills one path segment: nothing in it can change the path. */
-const segment = (value: string | number): string => encodeURIComponent(String(value));
-
-/** A value that fills one query parameter; a blank becomes "+". */
-const query = (value: string | number): string =>
-  encodeURIComponent(String(value)).replace(/%20/g, '+');
-
 /** Query text from ordered pairs; each value is encoded as a query component. */
 const queryString = (pairs: readonly (readonly [string, string | number])[]): string =>
-  pairs.map(([key, value]) => `${encodeURIComponent(key)}=${query(value)}`).join('&');
+  pairs.map(([key, value]) => `${encodeURIComponent(key)}=${queryValue(value, key)}`).join('&');
 
 const MISSING_CART = 'does not have an active cart';
 
@@ -92,14 +86,15 @@ export type CatalogueQuery = Readonly<{
 
 /** The catalogue address: a keyword search or a category listing, then the filters and sort. */
 export function catalogueAddress(q: CatalogueQuery): string {
-  const pageSize = q.pageSize ?? 24;
+  const pageNumber = wholeNumber(q.pageNumber, 'page number');
+  const page = `page_no=${pageNumber}&page_size=${wholeNumber(q.pageSize ?? 24, 'page size')}`;
   const keyword = q.searchKeyword ?? '';
   let address =
     keyword !== ''
-      ? `/V1/getProductByKeyword?page_no=${q.pageNumber}&page_size=${pageSize}&q=${query(keyword)}`
-      : `/V1/getProductByCategory/${segment(q.cid ?? '')}?page_no=${q.pageNumber}&page_size=${pageSize}`;
-  if (q.priceFrom !== undefined) address += `&price_from=${query(q.priceFrom)}`;
-  if (q.priceTo !== undefined) address += `&price_to=${query(q.priceTo)}`;
+      ? `/V1/getProductByKeyword?${page}&q=${queryValue(keyword, 'search keyword')}`
+      : `/V1/getProductByCategory/${pathSegment(q.cid ?? '', 'category id')}?${page}`;
+  if (q.priceFrom !== undefined) address += `&price_from=${queryValue(`${q.priceFrom}`, 'price')}`;
+  if (q.priceTo !== undefined) address += `&price_to=${queryValue(`${q.priceTo}`, 'price')}`;
   const lists: readonly (readonly [string, readonly string[] | undefined])[] = [
     ['brands', q.brands],
     ['filter_color', q.selectedColors],
@@ -110,10 +105,12 @@ export function catalogueAddress(q: CatalogueQuery): string {
     ['promotions', q.promotions],
   ];
   for (const [key, values] of lists) {
-    if (values && values.length > 0) address += `&${key}=${values.map(query).join(',')}`;
+    if (values && values.length > 0) {
+      address += `&${key}=${values.map((value) => queryValue(value, key)).join(',')}`;
+    }
   }
   const sort = q.sort ?? '';
-  if (keyword === '' || sort !== '') address += `&sort_by=${query(sort)}`;
+  if (keyword === '' || sort !== '') address += `&sort_by=${queryValue(sort, 'sort')}`;
   return address;
 }
 
@@ -128,13 +125,24 @@ function listOf<T>(record: string, data: unknown, read: (json: unknown) => T): T
   return readList(record, data, read);
 }
 
+/**
+ * The store confirms these writes with a bare `true`. Any other answer with a success status (a
+ * cut-off body, a captive portal's page) did not come from the store, so the write is no success.
+ */
+function confirmed(data: unknown): void {
+  if (data !== true) throw new ServiceError(Messages.generic);
+}
+
+/** A write whose answer is the record the store saved: anything but a JSON object is no success. */
+function savedRecord(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new ServiceError(Messages.generic);
+  return data;
+}
+
 function truthValue(data: unknown): boolean {
   if (typeof data !== 'boolean') throw new JsonShapeError('boolean', [], 'a truth value');
   return data;
 }
-
-/** A sku that would leave its path segment once the address is resolved. */
-const isDotSegment = (sku: string) => sku === '.' || sku === '..';
 
 /** The store's REST client: one operation per store path, each through `request`. */
 export class MagentoService2 {
@@ -287,7 +295,10 @@ export class MagentoService2 {
   }
 
   async getStates(countryId: string): Promise<AddressCountryAndState> {
-    const { data } = await this.request('get', `/V1/directory/countries/${segment(countryId)}`);
+    const { data } = await this.request(
+      'get',
+      `/V1/directory/countries/${pathSegment(countryId, 'country id')}`,
+    );
     return fromObject('AddressCountryAndState', data, AddressCountryAndState.fromJson);
   }
 
@@ -314,7 +325,12 @@ export class MagentoService2 {
       ['searchCriteria[sortOrders][0][direction]', 'DESC'],
       ['searchCriteria[filterGroups][0][filters][0][field]', 'entity_id'],
       ['searchCriteria[filterGroups][0][filters][0][conditionType]', 'in'],
-      ['searchCriteria[filterGroups][0][filters][0][value]', productIds.join(',')],
+      [
+        'searchCriteria[filterGroups][0][filters][0][value]',
+        productIds
+          .map((id) => (typeof id === 'number' ? wholeNumber(id, 'product id') : id))
+          .join(','),
+      ],
       ['searchCriteria[filterGroups][1][filters][0][field]', 'type_id'],
       ['searchCriteria[filterGroups][1][filters][0][conditionType]', 'eq'],
       ['searchCriteria[filterGroups][1][filters][0][value]', 'configurable'],
@@ -326,14 +342,16 @@ export class MagentoService2 {
   }
 
   async getProduct(sku: string): Promise<ProductDetails2> {
-    if (isDotSegment(sku)) throw new ServiceError(Messages.generic);
-    const { data } = await this.request('get', `/V2/products/${segment(sku)}`);
+    const { data } = await this.request('get', `/V2/products/${pathSegment(sku, 'sku')}`);
     return fromObject('ProductDetails2', data, ProductDetails2.fromJson);
   }
 
   /** Finds the product of a scanned barcode; a failed lookup raises the store's message. */
   async convertToSku(barcode: string): Promise<EAN13Product> {
-    const { data } = await this.request('get', `/V2/sku?from=ean13&value=${query(barcode)}`);
+    const { data } = await this.request(
+      'get',
+      `/V2/sku?from=ean13&value=${queryValue(barcode, 'barcode')}`,
+    );
     const product = EAN13Product.fromJson(data);
     if (!EAN13Product.isFound(product)) throw new Magento2Error(product.message ?? '');
     return product;
@@ -364,11 +382,15 @@ export class MagentoService2 {
     const body: JsonObject = { product_id: productId };
     if (superAttribute !== undefined) body.super_attribute = superAttribute;
     if (qty !== undefined) body.qty = qty;
-    await this.request('post', '/V1/wishlist/addToWishlist', { body });
+    const { data } = await this.request('post', '/V1/wishlist/addToWishlist', { body });
+    confirmed(data);
   }
 
   async removeWishlistProduct(productId: number | string): Promise<void> {
-    await this.request('post', '/V1/wishlist/deleteItem', { body: { product_id: productId } });
+    const { data } = await this.request('post', '/V1/wishlist/deleteItem', {
+      body: { product_id: productId },
+    });
+    confirmed(data);
   }
 
   // Bag
@@ -379,9 +401,12 @@ export class MagentoService2 {
     return fromObject('Bag2', data, Bag2.fromJson);
   }
 
+  /** The new cart's id; the reader gives 0 for an answer that holds none, which is no cart. */
   async createEmptyCart(): Promise<CartInformation> {
     const { data } = await this.request('post', '/V1/carts/mine');
-    return CartInformation.fromJson(data);
+    const cart = CartInformation.fromJson(data);
+    if (cart.id <= 0) throw new ServiceError(Messages.generic);
+    return cart;
   }
 
   /** Adds a line; a customer without a cart gets one, and the line is posted once more. */
@@ -400,23 +425,32 @@ export class MagentoService2 {
         product_option: { extension_attributes: { configurable_item_options: options } },
       },
     };
+    let response: HttpResponse;
     try {
-      await this.request('post', '/V1/carts/mine/items', { body });
+      response = await this.request('post', '/V1/carts/mine/items', { body });
     } catch (error) {
       if (!(error instanceof HttpError) || !error.message.toLowerCase().includes(MISSING_CART))
         throw error;
       await this.createEmptyCart();
-      await this.request('post', '/V1/carts/mine/items', { body });
+      response = await this.request('post', '/V1/carts/mine/items', { body });
+    }
+    // The store answers with the saved line.
+    const line = savedRecord(response.data);
+    if (line.item_id === undefined || line.item_id === null) {
+      throw new ServiceError(Messages.generic);
     }
   }
 
   async removeCartProducts(itemId: number): Promise<void> {
-    await this.request('delete', `/V1/carts/mine/items/${segment(itemId)}`);
+    const path = `/V1/carts/mine/items/${pathSegment(itemId, 'cart item id')}`;
+    confirmed((await this.request('delete', path)).data);
   }
 
   async applyDiscountCode(code: string, remove: boolean): Promise<void> {
-    if (remove) await this.request('delete', '/V1/carts/mine/coupons');
-    else await this.request('put', `/V1/carts/mine/coupons/${segment(code)}`);
+    const { data } = remove
+      ? await this.request('delete', '/V1/carts/mine/coupons')
+      : await this.request('put', `/V1/carts/mine/coupons/${pathSegment(code, 'coupon code')}`);
+    confirmed(data);
   }
 
   /** The applied code as the store sends it (unread). */
@@ -426,10 +460,8 @@ export class MagentoService2 {
   }
 
   async useStoreCredit(use: boolean): Promise<void> {
-    await this.request(
-      'post',
-      use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply',
-    );
+    const path = use ? '/V1/carts/mine/balance/apply' : '/V1/carts/mine/balance/unapply';
+    confirmed((await this.request('post', path)).data);
   }
 
   // Checkout
@@ -469,7 +501,8 @@ export class MagentoService2 {
   ): Promise<void> {
     const body = CheckoutBody.totalsCollection(paymentMethod, shippingMethod);
     devLog(`save payment and shipping ${JSON.stringify(body)}`);
-    await this.request('put', '/V1/carts/mine/collect-totals', { body });
+    // The store answers with the bag's new totals.
+    savedRecord((await this.request('put', '/V1/carts/mine/collect-totals', { body })).data);
   }
 
   async getAgreementList(): Promise<AgreementList[]> {
@@ -499,7 +532,8 @@ export class MagentoService2 {
   }
 
   async cancelOrder(orderId: number | string): Promise<void> {
-    await this.request('post', `/V1/orders/cancelOrder?order_id=${query(orderId)}`);
+    const path = `/V1/orders/cancelOrder?order_id=${queryValue(orderId, 'order id')}`;
+    confirmed((await this.request('post', path)).data);
   }
 
   // Orders and returns
@@ -527,7 +561,7 @@ export class MagentoService2 {
   async getReturnProducts(orderId: number | string): Promise<OrderedItem[]> {
     const { data } = await this.request(
       'get',
-      `/V1/product/returnProducts?order_id=${query(orderId)}`,
+      `/V1/product/returnProducts?order_id=${queryValue(orderId, 'order id')}`,
     );
     return listOf('OrderedItem', data, OrderedItem.fromJson);
   }
@@ -545,7 +579,7 @@ export class MagentoService2 {
   ): Promise<void> {
     const itemsJson = items.map(ReturnItem.toJson);
     devLog(`return items ${JSON.stringify(itemsJson)}`);
-    await this.request('post', '/V1/orders/submitReturn', {
+    const { data } = await this.request('post', '/V1/orders/submitReturn', {
       body: {
         order_id: orderId,
         contact_number: contactNumber,
@@ -553,6 +587,7 @@ export class MagentoService2 {
         items: itemsJson,
       },
     });
+    confirmed(data);
   }
 
   async getReturnList(): Promise<GetOrderReturnList[]> {
@@ -561,11 +596,17 @@ export class MagentoService2 {
   }
 
   async getReturnDetails(returnId: number | string): Promise<OrderReturn> {
-    const { data } = await this.request('get', `/V1/orders/getReturn?return_id=${query(returnId)}`);
+    const { data } = await this.request(
+      'get',
+      `/V1/orders/getReturn?return_id=${queryValue(returnId, 'return id')}`,
+    );
     return fromObject('OrderReturn', data, OrderReturn.fromJson);
   }
 
   async addReturnComment(comment: string, returnId: number): Promise<void> {
-    await this.request('post', '/V1/orders/addComment', { body: { return_id: returnId, comment } });
+    const { data } = await this.request('post', '/V1/orders/addComment', {
+      body: { return_id: returnId, comment },
+    });
+    confirmed(data);
   }
 }

@@ -4,6 +4,7 @@ import { Messages } from '@/shared/constants/messages';
 import { HttpError, type HttpClient, SocketError } from '@/shared/services/http-client';
 import { HttpClients } from '@/shared/services/http-setup';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
+import { pathSegment } from '@/shared/services/path-segment';
 import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
 import { ServiceError } from '@/shared/services/service-error';
@@ -53,18 +54,11 @@ export type UpdateProfileRequest = Readonly<{
   race?: string;
 }>;
 
-/** A text that fills exactly one path segment: nothing in it can change the path. */
-const segment = (value: string | number): string => encodeURIComponent(String(value));
-
-/** A whole number in a path, in decimal. */
-const decimal = (value: number): string => {
-  // "NaN", "1.5" or "1e+21" would reach the service as another address.
-  if (!Number.isSafeInteger(value)) throw new RangeError(`Not a whole number: ${value}`);
-  return String(value);
-};
+const memberSegment = (memberId: number): string => pathSegment(memberId, 'member id');
 
 /** The operating country in a path: the header's default when none is stored, never empty. */
-const countrySegment = (country: string | undefined): string => segment(country || DEFAULT_COUNTRY);
+const countrySegment = (country: string | undefined): string =>
+  pathSegment(country || DEFAULT_COUNTRY, 'country');
 
 /** The loyalty service's client; it holds only the base address. */
 export class VRKService {
@@ -145,7 +139,7 @@ export class VRKService {
     try {
       const envelope = await this.request(
         'get',
-        `/Member/byMagentoId/${segment(customerId)}`,
+        `/Member/byMagentoId/${pathSegment(customerId, 'customer id')}`,
         MemberProfile,
       );
       if (envelope.result === undefined) throw new VrkServiceError(Messages.membership);
@@ -179,7 +173,9 @@ export class VRKService {
       body.nationalityCountryId = request.nationalityCountryId;
     }
     if (request.race !== undefined) body.race = request.race;
-    return this.request('put', `/Member/${decimal(request.memberId)}`, MemberProfile, { body });
+    return this.request('put', `/Member/${memberSegment(request.memberId)}`, MemberProfile, {
+      body,
+    });
   }
 
   /** The signed-in member's tier cycle; the member comes from the bearer token. */
@@ -206,7 +202,7 @@ export class VRKService {
   }): Promise<VrkBaseResponse<never>> {
     return this.request(
       'post',
-      `/Member/${decimal(enquiry.memberId)}/sendEnquiry`,
+      `/Member/${memberSegment(enquiry.memberId)}/sendEnquiry`,
       VrkPayload.none,
       {
         body: { subject: enquiry.subject, body: enquiry.body },
@@ -223,7 +219,7 @@ export class VRKService {
   ): Promise<VrkBaseResponse<ListContainer<LoyaltyPoint>>> {
     return this.request(
       'get',
-      `/Member/${decimal(memberId)}/LoyaltyPoints`,
+      `/Member/${memberSegment(memberId)}/LoyaltyPoints`,
       VrkPayload.page(LoyaltyPoint),
       { body: Paging.pointsPage(offset) },
     );
@@ -249,7 +245,7 @@ export class VRKService {
   ): Promise<VrkBaseResponse<ListContainer<VoucherListItem>>> {
     return this.request(
       'post',
-      `/Voucher/${decimal(VoucherStatus.value(status))}/VoucherWithStatus`,
+      `/Voucher/${pathSegment(VoucherStatus.value(status), 'voucher status')}/VoucherWithStatus`,
       VrkPayload.page(VoucherListItem),
       { body: Paging.voucherPage(offset) },
     );
@@ -257,7 +253,11 @@ export class VRKService {
 
   /** Claims a voucher of a campaign; a refusal comes as "errorCode" with the service's text. */
   async claimVoucher(voucherGenerationId: number): Promise<VrkBaseResponse<VoucherListItem>> {
-    return this.request('post', `/Voucher/claim/${decimal(voucherGenerationId)}`, VoucherListItem);
+    return this.request(
+      'post',
+      `/Voucher/claim/${pathSegment(voucherGenerationId, 'voucher generation id')}`,
+      VoucherListItem,
+    );
   }
 
   async getVoucherGeneration(
@@ -265,7 +265,7 @@ export class VRKService {
   ): Promise<VrkBaseResponse<VoucherGeneration>> {
     return this.request(
       'get',
-      `/VoucherGeneration/${decimal(voucherGenerationId)}/voucherType`,
+      `/VoucherGeneration/${pathSegment(voucherGenerationId, 'voucher generation id')}/voucherType`,
       VoucherGeneration,
     );
   }
@@ -273,7 +273,7 @@ export class VRKService {
   // PIN
 
   async setPin(memberId: number, newPin: string): Promise<VrkBaseResponse<PinContainer>> {
-    return this.request('post', `/Member/${decimal(memberId)}/pin`, PinContainer, {
+    return this.request('post', `/Member/${memberSegment(memberId)}/pin`, PinContainer, {
       body: { newPin },
       isSensitive: true,
     });
@@ -284,7 +284,7 @@ export class VRKService {
     oldPin: string;
     newPin: string;
   }): Promise<VrkBaseResponse<PinContainer>> {
-    return this.request('put', `/Member/${decimal(change.memberId)}/pin`, PinContainer, {
+    return this.request('put', `/Member/${memberSegment(change.memberId)}/pin`, PinContainer, {
       body: { oldPin: change.oldPin, newPin: change.newPin },
       isSensitive: true,
     });
@@ -296,7 +296,7 @@ export class VRKService {
    * the answer (sensitive) nor reads it: the envelope comes back without payload.
    */
   async forgotPin(memberId: number): Promise<VrkBaseResponse<never>> {
-    return this.request('get', `/Member/${decimal(memberId)}/pin/forget`, VrkPayload.none, {
+    return this.request('get', `/Member/${memberSegment(memberId)}/pin/forget`, VrkPayload.none, {
       isSensitive: true,
     });
   }
@@ -306,7 +306,7 @@ export class VRKService {
     recoveryCode: string;
     pin: string;
   }): Promise<VrkBaseResponse<PinContainer>> {
-    return this.request('put', `/Member/${decimal(reset.memberId)}/pin/reset`, PinContainer, {
+    return this.request('put', `/Member/${memberSegment(reset.memberId)}/pin/reset`, PinContainer, {
       body: { recoveryCode: reset.recoveryCode, pin: reset.pin },
       isSensitive: true,
     });
@@ -367,7 +367,7 @@ export class VRKService {
   ): Promise<VrkBaseResponse<readonly CMSWidget[]>> {
     return this.request(
       'get',
-      `/CMSWidget/${countrySegment(country)}/tabs/${decimal(tabId)}`,
+      `/CMSWidget/${countrySegment(country)}/tabs/${pathSegment(tabId, 'tab id')}`,
       VrkPayload.list(CMSWidget),
       { body: {} },
     );
@@ -387,7 +387,7 @@ export class VRKService {
   async getStaticContents(): Promise<VrkBaseResponse<StaticContent>> {
     return this.request(
       'get',
-      `/Source/StaticContent/Country/${decimal(Locale.staticContentCountryId)}`,
+      `/Source/StaticContent/Country/${pathSegment(Locale.staticContentCountryId, 'country id')}`,
       StaticContent,
     );
   }

@@ -1,4 +1,9 @@
+import { Messages } from '@/shared/constants/messages';
+import { OrderedItem } from '@/shared/services/magento2/contracts/order';
+import { ReturnItem } from '@/shared/services/magento2/contracts/return';
+import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
+import { processErrorMessage } from '@/shared/utils/helper';
 
 // The app's real store client and hooks against the sandbox: one call of each family must read,
 // so that the sandbox's answers and the app's records cannot drift apart.
@@ -80,4 +85,104 @@ describe('MagentoService2 against the sandbox', () => {
       "The coupon code isn't valid. Verify the code and try again.",
     );
   });
+});
+
+type Write = Readonly<{ name: string; call: (store: MagentoService2) => Promise<unknown> }>;
+
+const DELIVERY = {
+  firstname: 'Demo',
+  lastname: 'Customer',
+  email: DEMO_CUSTOMER.email,
+  telephone: '0123456789',
+  streetLine1: 'Jalan Ampang',
+  city: 'Kuala Lumpur',
+  countryId: 'MY',
+  postcode: '50450',
+  regionId: '552',
+};
+
+const returned = ReturnItem.copyWith(
+  ReturnItem.create(OrderedItem.fromJson({ item_id: '2', qty_ordered: 1 })),
+  { qtyRequested: 1, resolution: '2', condition: '4', reason: '7' },
+);
+
+// The writes whose answer is the store's `true`, its saved line, its totals or the cart id.
+const CONFIRMED: readonly Write[] = [
+  {
+    name: 'addCartitem',
+    call: (s) =>
+      s.addCartitem(
+        1,
+        'LR-1001',
+        { optionId: '93', optionValue: 52 },
+        { optionId: '144', optionValue: 170 },
+      ),
+  },
+  { name: 'removeCartProducts', call: (s) => s.removeCartProducts(9101) },
+  { name: 'createEmptyCart', call: (s) => s.createEmptyCart() },
+  { name: 'applyDiscountCode', call: (s) => s.applyDiscountCode('LURANO10', false) },
+  { name: 'applyDiscountCode removing', call: (s) => s.applyDiscountCode('', true) },
+  { name: 'useStoreCredit', call: (s) => s.useStoreCredit(true) },
+  { name: 'useStoreCredit off', call: (s) => s.useStoreCredit(false) },
+  { name: 'addWishlistProduct', call: (s) => s.addWishlistProduct(7) },
+  { name: 'removeWishlistProduct', call: (s) => s.removeWishlistProduct('7') },
+  {
+    name: 'saveCheckoutPaymentAndShippingMethod',
+    call: (s) => s.saveCheckoutPaymentAndShippingMethod(undefined, undefined),
+  },
+  { name: 'cancelOrder', call: (s) => s.cancelOrder(3) },
+  {
+    name: 'submitReturn',
+    call: (s) => s.submitReturn('0123456789', [returned], '100000001', 'Too long'),
+  },
+  { name: 'addReturnComment', call: (s) => s.addReturnComment('Sent by courier', 1) },
+];
+
+// The writes that read a record or a truth value from the answer.
+const READING: readonly Write[] = [
+  {
+    name: 'updateUserInfo',
+    call: (s) =>
+      s.updateUserInfo({ email: DEMO_CUSTOMER.email, firstname: 'Demo', lastname: 'Customer' }),
+  },
+  {
+    name: 'upsertAddress',
+    call: (s) => s.upsertAddress([], DEMO_CUSTOMER.email, 'Demo', 'Customer'),
+  },
+  { name: 'forgotPassword', call: (s) => s.forgotPassword(DEMO_CUSTOMER.email) },
+  { name: 'changePassword', call: (s) => s.changePassword(DEMO_CUSTOMER.password, 'Lurano#2027') },
+  {
+    name: 'saveCheckoutShippingOrBillingAddress',
+    call: (s) => s.saveCheckoutShippingOrBillingAddress(DELIVERY, DELIVERY, undefined),
+  },
+  { name: 'saveOrder', call: (s) => s.saveOrder('1', undefined, { code: 'ipay88_payment' }) },
+];
+
+describe('MagentoService2 writes against the sandbox', () => {
+  it.each(CONFIRMED)("$name takes the sandbox's answer as success", async ({ call }) => {
+    await call(await signedInStore());
+  });
+
+  it('applies the coupon and removes the line the calls name', async () => {
+    const store = await signedInStore();
+    await store.applyDiscountCode('LURANO10', false);
+    await store.removeCartProducts(9101);
+    const bag = await store.getCart();
+    expect(bag.couponCode).toBe('LURANO10');
+    expect(bag.items?.map((line) => line.itemId)).not.toContain(9101);
+  });
+
+  it.each([...CONFIRMED, ...READING])(
+    '$name fails with the generic text when the store body is not JSON',
+    async ({ call }) => {
+      const store = await signedInStore();
+      await sandbox().call('POST', '/__sandbox/faults', { malformedBody: 'store' });
+      const failure = await call(store).then(
+        () => 'resolved',
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(processErrorMessage(failure)).toBe(Messages.generic);
+    },
+  );
 });

@@ -9,16 +9,19 @@ import {
 } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
-import {
+import type {
   DeliveryInformation,
-  type PaymentMethod,
-  type ShippingMethod,
+  PaymentMethod,
+  ShippingMethod,
 } from '@/shared/services/magento2/contracts/checkout';
 import { Magento2Error } from '@/shared/services/magento2/contracts/magento2-error';
 import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import { ReturnItem } from '@/shared/services/magento2/contracts/return';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
+import { AddressValueError } from '@/shared/services/path-segment';
+import { ServiceError } from '@/shared/services/service-error';
+import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 const BASE = 'https://shop.example/rest/default';
@@ -133,15 +136,9 @@ describe('MagentoService2', () => {
       path: 'GET /V1/orders/getReturn?return_id=7%26x%3D1',
     },
   ])('keeps the $case inside its path segment or parameter', async ({ call, path }) => {
-    const { service, paths } = storeWith([{ status: 200, data: null }]);
+    const { service, paths } = storeWith([{ status: 200, data: true }]);
     await call(service);
     expect(paths()).toEqual([path]);
-  });
-
-  it.each(['.', '..'])('refuses the sku %j before any request', async (sku) => {
-    const { service, sent } = storeWith([]);
-    await expect(service.getProduct(sku)).rejects.toThrow(Messages.generic);
-    expect(sent).toHaveLength(0);
   });
 
   describe('addCartitem', () => {
@@ -156,7 +153,7 @@ describe('MagentoService2', () => {
       const { service, paths } = storeWith([
         missingCart,
         { status: 200, data: 55 },
-        { status: 200, data: {} },
+        { status: 200, data: { item_id: 9104, sku: 'LR-1001-BLK-M', qty: 1 } },
       ]);
       await service.addCartitem(1, 'LR-1001', colour as never, size as never);
       expect(paths()).toEqual([
@@ -313,6 +310,44 @@ describe('MagentoService2 requests', () => {
   const colour = { optionId: '93', optionValue: 5 };
   const size = { optionId: '144', optionValue: 7 };
   const json = (value: unknown) => JSON.stringify(value);
+  // The wire forms of the records above, written out by hand.
+  const addressJson = {
+    id: 3,
+    customer_id: null,
+    firstname: 'Aina',
+    lastname: null,
+    company: null,
+    telephone: null,
+    street: ['1 Jalan Ampang'],
+    city: null,
+    postcode: null,
+    region_id: null,
+    country_id: null,
+    default_shipping: false,
+    default_billing: false,
+  };
+  const delivery = (firstname: string, city: string) => ({
+    firstname,
+    lastname: null,
+    email: null,
+    telephone: null,
+    street: [],
+    city,
+    country_id: 'MY',
+    postcode: null,
+    region: null,
+    region_id: null,
+    region_code: null,
+  });
+  const returnedJson = {
+    order_item_id: '81',
+    qty_requested: 1,
+    resolution: null,
+    condition: null,
+    reason: '12',
+    reason_other: null,
+    size_change: null,
+  };
 
   // Each row: the call, its verb and path with the query decoded, and its JSON body as sent
   // (key order included), or undefined for a call without a body.
@@ -360,7 +395,7 @@ describe('MagentoService2 requests', () => {
           firstname: 'Aina',
           lastname: 'Rahman',
           email: 'a@b.example',
-          addresses: [Address2.toJson(address)],
+          addresses: [addressJson],
         },
       }),
     },
@@ -432,15 +467,15 @@ describe('MagentoService2 requests', () => {
     {
       call: (s) => s.estimateCheckoutShippingMethods(shipping),
       path: 'POST /V1/carts/mine/estimate-shipping-methods',
-      body: json({ address: DeliveryInformation.toJson(shipping) }),
+      body: json({ address: delivery('Aina', 'Kuala Lumpur') }),
     },
     {
       call: (s) => s.saveCheckoutShippingOrBillingAddress(billing, shipping, method),
       path: 'POST /V1/carts/mine/shipping-information',
       body: json({
         addressInformation: {
-          shipping_address: DeliveryInformation.toJson(shipping),
-          billing_address: DeliveryInformation.toJson(billing),
+          shipping_address: delivery('Aina', 'Kuala Lumpur'),
+          billing_address: delivery('Farid', 'Ipoh'),
           shipping_method_code: 'standard',
           shipping_carrier_code: 'flatrate',
         },
@@ -451,8 +486,8 @@ describe('MagentoService2 requests', () => {
       path: 'POST /V1/carts/mine/shipping-information',
       body: json({
         addressInformation: {
-          shipping_address: DeliveryInformation.toJson(shipping),
-          billing_address: DeliveryInformation.toJson(billing),
+          shipping_address: delivery('Aina', 'Kuala Lumpur'),
+          billing_address: delivery('Farid', 'Ipoh'),
           shipping_method_code: null,
           shipping_carrier_code: null,
         },
@@ -521,7 +556,7 @@ describe('MagentoService2 requests', () => {
         order_id: 55,
         contact_number: '0123456789',
         rma_comment: 'Too small',
-        items: [ReturnItem.toJson(returned)],
+        items: [returnedJson],
       }),
     },
     { call: (s) => s.getReturnList(), path: 'GET /V1/orders/getReturnList' },
@@ -551,5 +586,281 @@ describe('MagentoService2 requests', () => {
     ]);
     expect(sent[0]?.body).toEqual({ currentPassword: 'Old#2025', newPassword: 'New#2026' });
     expect(sent[0]?.isSensitive).toBe(true);
+  });
+});
+
+const LONG = 'A'.repeat(4096);
+
+/** Texts that could leave their place, each as it must stand in a path segment and in a query. */
+const HOSTILE = [
+  { case: '"%2e%2e"', value: '%2e%2e', path: '%252e%252e', query: '%252e%252e' },
+  { case: '"a/../b"', value: 'a/../b', path: 'a%2F..%2Fb', query: 'a%2F..%2Fb' },
+  { case: 'backslashes', value: 'a\\..\\b', path: 'a%5C..%5Cb', query: 'a%5C..%5Cb' },
+  { case: '"?x=1"', value: '?x=1', path: '%3Fx%3D1', query: '%3Fx%3D1' },
+  { case: '"#top"', value: '#top', path: '%23top', query: '%23top' },
+  { case: '"a&b=c"', value: 'a&b=c', path: 'a%26b%3Dc', query: 'a%26b%3Dc' },
+  { case: 'a blank and "+"', value: 'a b+c', path: 'a%20b%2Bc', query: 'a+b%2Bc' },
+  { case: 'a line break', value: 'line\nbreak', path: 'line%0Abreak', query: 'line%0Abreak' },
+  { case: '"..."', value: '...', path: '...', query: '...' },
+  { case: 'a 4096-character value', value: LONG, path: LONG, query: LONG },
+];
+
+type Placement = Readonly<{
+  name: string;
+  call: (s: MagentoService2, value: string) => Promise<unknown>;
+  /** The address sent, from the value as encoded. */
+  url: (encoded: string) => string;
+  /** Where the server reads the value: the path segment at this index, or this parameter. */
+  at: number | string;
+}>;
+
+const byIds = (value: string) =>
+  '/V2/products?searchCriteria%5BcurrentPage%5D=1&searchCriteria%5BpageSize%5D=100' +
+  '&searchCriteria%5BsortOrders%5D%5B0%5D%5Bfield%5D=created_at' +
+  '&searchCriteria%5BsortOrders%5D%5B0%5D%5Bdirection%5D=DESC' +
+  '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=entity_id' +
+  '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5BconditionType%5D=in' +
+  `&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=${value}` +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=type_id' +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5BconditionType%5D=eq' +
+  '&searchCriteria%5BfilterGroups%5D%5B1%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=configurable';
+
+const IN_PATH: readonly Placement[] = [
+  {
+    name: 'getStates',
+    call: (s, v) => s.getStates(v),
+    url: (e) => `/V1/directory/countries/${e}`,
+    at: -1,
+  },
+  { name: 'getProduct', call: (s, v) => s.getProduct(v), url: (e) => `/V2/products/${e}`, at: -1 },
+  {
+    name: 'applyDiscountCode',
+    call: (s, v) => s.applyDiscountCode(v, false),
+    url: (e) => `/V1/carts/mine/coupons/${e}`,
+    at: -1,
+  },
+  {
+    name: 'a category listing',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: v }),
+    url: (e) => `/V1/getProductByCategory/${e}?page_no=1&page_size=24&sort_by=`,
+    at: -1,
+  },
+];
+
+const IN_QUERY: readonly Placement[] = [
+  {
+    name: 'a keyword search',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, searchKeyword: v }),
+    url: (e) => `/V1/getProductByKeyword?page_no=1&page_size=24&q=${e}`,
+    at: 'q',
+  },
+  {
+    name: 'a catalogue sort',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, sort: v }),
+    url: (e) => `/V1/getProductByCategory/3?page_no=1&page_size=24&sort_by=${e}`,
+    at: 'sort_by',
+  },
+  {
+    name: 'a catalogue filter',
+    call: (s, v) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, brands: [v] }),
+    url: (e) => `/V1/getProductByCategory/3?page_no=1&page_size=24&brands=${e}&sort_by=`,
+    at: 'brands',
+  },
+  {
+    name: 'convertToSku',
+    call: (s, v) => s.convertToSku(v),
+    url: (e) => `/V2/sku?from=ean13&value=${e}`,
+    at: 'value',
+  },
+  {
+    name: 'cancelOrder',
+    call: (s, v) => s.cancelOrder(v),
+    url: (e) => `/V1/orders/cancelOrder?order_id=${e}`,
+    at: 'order_id',
+  },
+  {
+    name: 'getReturnProducts',
+    call: (s, v) => s.getReturnProducts(v),
+    url: (e) => `/V1/product/returnProducts?order_id=${e}`,
+    at: 'order_id',
+  },
+  {
+    name: 'getReturnDetails',
+    call: (s, v) => s.getReturnDetails(v),
+    url: (e) => `/V1/orders/getReturn?return_id=${e}`,
+    at: 'return_id',
+  },
+  {
+    name: 'getProductsByProductIds',
+    call: (s, v) => s.getProductsByProductIds([v]),
+    url: byIds,
+    at: 'searchCriteria[filterGroups][0][filters][0][value]',
+  },
+];
+
+/** The value as the server reads it back from the address. */
+function received(url: string, at: number | string): string | null {
+  const address = new URL(url);
+  if (typeof at === 'string') return address.searchParams.get(at);
+  const segment = address.pathname.split('/').at(at);
+  return segment === undefined ? null : decodeURIComponent(segment);
+}
+
+describe('MagentoService2 addresses', () => {
+  it.each([
+    ...IN_PATH.flatMap((place) => HOSTILE.map((row) => ({ ...place, ...row, sent: row.path }))),
+    ...IN_QUERY.flatMap((place) => HOSTILE.map((row) => ({ ...place, ...row, sent: row.query }))),
+  ])('$name keeps $case in its place', async ({ call, url, at, value, sent }) => {
+    const { service, sent: requests } = storeWith([]);
+    await call(service, value).catch(() => undefined);
+    expect(requests.map((request) => request.url)).toEqual([`${BASE}${url(sent)}`]);
+    const address = requests[0]?.url ?? '';
+    // The address parser resolves nothing: the server gets the path and query as sent.
+    expect(new URL(address).href).toBe(address);
+    expect(received(address, at)).toBe(value);
+  });
+
+  it.each(IN_QUERY.flatMap((place) => ['.', '..'].map((value) => ({ ...place, value }))))(
+    '$name sends $value as it is',
+    async ({ call, url, at, value }) => {
+      const { service, sent } = storeWith([]);
+      await call(service, value).catch(() => undefined);
+      expect(sent.map((request) => request.url)).toEqual([`${BASE}${url(value)}`]);
+      expect(received(sent[0]?.url ?? '', at)).toBe(value);
+    },
+  );
+
+  it.each(IN_PATH.flatMap((place) => ['.', '..', ''].map((value) => ({ ...place, value }))))(
+    '$name refuses "$value" before any request',
+    async ({ call, value }) => {
+      const { service, sent } = storeWith([]);
+      const failure = await call(service, value).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AddressValueError);
+      expect(processErrorMessage(failure)).toBe(Messages.generic);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  const NUMBERED: readonly Readonly<{
+    name: string;
+    call: (s: MagentoService2, id: number) => Promise<unknown>;
+  }>[] = [
+    { name: 'removeCartProducts', call: (s, id) => s.removeCartProducts(id) },
+    {
+      name: 'a category listing',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: 1, cid: id }),
+    },
+    {
+      name: 'a catalogue page',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: id, cid: 3 }),
+    },
+    {
+      name: 'a catalogue page size',
+      call: (s, id) => s.getProductsAndFilter({ pageNumber: 1, cid: 3, pageSize: id }),
+    },
+    { name: 'getOrders', call: (s, id) => s.getOrders(id) },
+    { name: 'cancelOrder', call: (s, id) => s.cancelOrder(id) },
+    { name: 'getReturnProducts', call: (s, id) => s.getReturnProducts(id) },
+    { name: 'getReturnDetails', call: (s, id) => s.getReturnDetails(id) },
+    { name: 'getProductsByProductIds', call: (s, id) => s.getProductsByProductIds([5, id]) },
+  ];
+
+  it.each(
+    NUMBERED.flatMap((place) =>
+      [Number.NaN, Infinity, -1, 1.5, 1e21].map((id) => ({ ...place, id })),
+    ),
+  )('$name refuses the number $id before any request', async ({ call, id }) => {
+    const { service, sent } = storeWith([]);
+    await expect(call(service, id)).rejects.toThrow(AddressValueError);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('MagentoService2 writes', () => {
+  const colour = { optionId: '93', optionValue: 5 };
+  const size = { optionId: '144', optionValue: 7 };
+  const returned = ReturnItem.create(OrderedItem.fromJson({ item_id: '81', qty_ordered: 1 }));
+
+  // Each write with the answer the store gives on success and a JSON value of the wrong kind.
+  const WRITES: readonly Readonly<{
+    name: string;
+    call: (s: MagentoService2) => Promise<unknown>;
+    answer: unknown;
+    wrong: unknown;
+  }>[] = [
+    {
+      name: 'removeCartProducts',
+      call: (s) => s.removeCartProducts(12),
+      answer: true,
+      wrong: false,
+    },
+    { name: 'addWishlistProduct', call: (s) => s.addWishlistProduct(7), answer: true, wrong: {} },
+    {
+      name: 'removeWishlistProduct',
+      call: (s) => s.removeWishlistProduct(7),
+      answer: true,
+      wrong: 1,
+    },
+    {
+      name: 'applyDiscountCode',
+      call: (s) => s.applyDiscountCode('SAVE10', false),
+      answer: true,
+      wrong: 'true',
+    },
+    {
+      name: 'applyDiscountCode removing',
+      call: (s) => s.applyDiscountCode('', true),
+      answer: true,
+      wrong: false,
+    },
+    { name: 'useStoreCredit', call: (s) => s.useStoreCredit(true), answer: true, wrong: [true] },
+    { name: 'cancelOrder', call: (s) => s.cancelOrder(55), answer: true, wrong: false },
+    {
+      name: 'submitReturn',
+      call: (s) => s.submitReturn('0123456789', [returned], 55, 'Too small'),
+      answer: true,
+      wrong: { success: true },
+    },
+    {
+      name: 'addReturnComment',
+      call: (s) => s.addReturnComment('Sent back', 9),
+      answer: true,
+      wrong: false,
+    },
+    {
+      name: 'addCartitem',
+      call: (s) => s.addCartitem(1, 'LR-1001', colour, size),
+      answer: { item_id: 9104, sku: 'LR-1001-BLK-M', qty: 1 },
+      wrong: { message: 'Added' },
+    },
+    { name: 'createEmptyCart', call: (s) => s.createEmptyCart(), answer: 55, wrong: 0 },
+    {
+      name: 'saveCheckoutPaymentAndShippingMethod',
+      call: (s) => s.saveCheckoutPaymentAndShippingMethod({ code: 'ipay88' }, undefined),
+      answer: { grand_total: 120, items_qty: 1 },
+      wrong: true,
+    },
+  ];
+
+  it.each(WRITES)("$name succeeds on the store's answer", async ({ call, answer }) => {
+    const { service } = storeWith([{ status: 200, data: answer }]);
+    await call(service);
+  });
+
+  it.each(
+    WRITES.flatMap((write) =>
+      [
+        { case: 'a captive portal page', data: '<html><body>Sign in to the Wi-Fi</body></html>' },
+        { case: 'a cut-off body', data: '{"statusCode": 200, "errorCode"' },
+        { case: 'an empty body', data: '' },
+        { case: 'null', data: null },
+        { case: 'a value of the wrong kind', data: write.wrong },
+      ].map((answer) => ({ ...write, ...answer })),
+    ),
+  )('$name fails on $case with the generic text', async ({ call, data }) => {
+    const { service } = storeWith([{ status: 200, data }]);
+    const failure = await call(service).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect((failure as Error).message).toBe(Messages.generic);
   });
 });

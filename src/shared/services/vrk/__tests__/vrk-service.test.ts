@@ -2,6 +2,7 @@ import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { Messages } from '@/shared/constants/messages';
 import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
 import { RequestLogger } from '@/shared/services/interceptors/request-logger';
+import { AddressValueError } from '@/shared/services/path-segment';
 import { ServiceError } from '@/shared/services/service-error';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
@@ -381,5 +382,130 @@ describe('VRKService.getProfile', () => {
 
     await expect(service.getProfile('15')).rejects.toThrow(Messages.membership);
     expect(appLog.join('\n')).toContain('Crashlytics is down');
+  });
+});
+
+describe('VRKService addresses', () => {
+  const LONG = 'A'.repeat(4096);
+
+  // Each text as it must stand in a path segment.
+  const HOSTILE = [
+    { case: '"%2e%2e"', value: '%2e%2e', segment: '%252e%252e' },
+    { case: '"a/../b"', value: 'a/../b', segment: 'a%2F..%2Fb' },
+    { case: 'backslashes', value: 'a\\..\\b', segment: 'a%5C..%5Cb' },
+    { case: '"?x=1"', value: '?x=1', segment: '%3Fx%3D1' },
+    { case: '"#top"', value: '#top', segment: '%23top' },
+    { case: '"a&b=c"', value: 'a&b=c', segment: 'a%26b%3Dc' },
+    { case: 'a blank and "+"', value: 'a b+c', segment: 'a%20b%2Bc' },
+    { case: 'a line break', value: 'line\nbreak', segment: 'line%0Abreak' },
+    { case: '"..."', value: '...', segment: '...' },
+    { case: 'a 4096-character value', value: LONG, segment: LONG },
+  ];
+
+  const IN_PATH: readonly Readonly<{
+    name: string;
+    call: (s: VRKService, value: string) => Promise<unknown>;
+    path: (segment: string) => string;
+    /** The index of the value's segment in the address path. */
+    at: number;
+    /** The profile call turns every failure into the membership text. */
+    refusal?: new (message?: string) => Error;
+  }>[] = [
+    {
+      name: 'getProfile',
+      call: (s, v) => s.getProfile(v),
+      path: (e) => `/Member/byMagentoId/${e}`,
+      at: -1,
+      refusal: ServiceError,
+    },
+    {
+      name: 'convertPointsToVoucher',
+      call: (s, v) => s.convertPointsToVoucher({ country: v, pin: '123456', points: 100 }),
+      path: (e) => `/Points/${e}/redeem`,
+      at: -2,
+    },
+    {
+      name: 'getCMSTabs',
+      call: (s, v) => s.getCMSTabs(v),
+      path: (e) => `/CMSWidget/${e}/tabs`,
+      at: -2,
+    },
+    {
+      name: 'getCMSTabContent',
+      call: (s, v) => s.getCMSTabContent(3, v),
+      path: (e) => `/CMSWidget/${e}/tabs/3`,
+      at: -3,
+    },
+    {
+      name: 'getCategoryNavigation',
+      call: (s, v) => s.getCategoryNavigation(v),
+      path: (e) => `/contentnavigation/${e}/category/list/mobile`,
+      at: -4,
+    },
+  ];
+
+  it.each(IN_PATH.flatMap((place) => HOSTILE.map((row) => ({ ...place, ...row }))))(
+    '$name keeps $case in its segment',
+    async ({ call, path, at, value, segment }) => {
+      const { service, sent } = serviceAnswering();
+      await call(service, value).catch(() => undefined);
+      expect(sent.map((request) => request.url)).toEqual([`${LOYALTY}${path(segment)}`]);
+      const address = new URL(sent[0]?.url ?? '');
+      // The address parser resolves nothing: the service gets the path as sent.
+      expect(address.href).toBe(sent[0]?.url);
+      expect(decodeURIComponent(address.pathname.split('/').at(at) ?? '')).toBe(value);
+    },
+  );
+
+  it.each([
+    ...IN_PATH.flatMap((place) => ['.', '..'].map((value) => ({ ...place, value }))),
+    { ...IN_PATH[0]!, value: '' },
+  ])('$name refuses "$value" before any request', async ({ call, value, refusal }) => {
+    const { service, sent } = serviceAnswering();
+    await expect(call(service, value)).rejects.toThrow(refusal ?? AddressValueError);
+    expect(sent).toEqual([]);
+  });
+
+  it('reports the refused customer id as an address fault', async () => {
+    const { service, crash } = serviceAnswering();
+    await expect(service.getProfile('..')).rejects.toThrow(Messages.membership);
+    expect(crash.records[0]?.error).toBeInstanceOf(AddressValueError);
+  });
+
+  const NUMBERED: readonly Readonly<{
+    name: string;
+    call: (s: VRKService, id: number) => Promise<unknown>;
+    refusal?: new (message?: string) => Error;
+  }>[] = [
+    { name: 'getProfile', call: (s, id) => s.getProfile(id), refusal: ServiceError },
+    { name: 'updateProfile', call: (s, id) => s.updateProfile({ memberId: id }) },
+    {
+      name: 'sendEnquiry',
+      call: (s, id) => s.sendEnquiry({ memberId: id, subject: 'Card', body: 'Hi' }),
+    },
+    { name: 'getMemberLoyaltyPoints', call: (s, id) => s.getMemberLoyaltyPoints(id, 0) },
+    { name: 'setPin', call: (s, id) => s.setPin(id, '111111') },
+    {
+      name: 'changePin',
+      call: (s, id) => s.changePin({ memberId: id, oldPin: '111111', newPin: '222222' }),
+    },
+    { name: 'forgotPin', call: (s, id) => s.forgotPin(id) },
+    {
+      name: 'resetPin',
+      call: (s, id) => s.resetPin({ memberId: id, recoveryCode: '654321', pin: '333333' }),
+    },
+    { name: 'claimVoucher', call: (s, id) => s.claimVoucher(id) },
+    { name: 'getVoucherGeneration', call: (s, id) => s.getVoucherGeneration(id) },
+    { name: 'getCMSTabContent', call: (s, id) => s.getCMSTabContent(id, 'MY') },
+  ];
+
+  it.each(
+    NUMBERED.flatMap((place) =>
+      [Number.NaN, Infinity, -1, 1.5, 1e21].map((id) => ({ ...place, id })),
+    ),
+  )('$name refuses the number $id before any request', async ({ call, id, refusal }) => {
+    const { service, sent } = serviceAnswering();
+    await expect(call(service, id)).rejects.toThrow(refusal ?? AddressValueError);
+    expect(sent).toEqual([]);
   });
 });
