@@ -1,9 +1,9 @@
 import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import { ReturnItem } from '@/shared/services/magento2/contracts/return';
 import type { MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
-import { processErrorMessage } from '@/shared/utils/helper';
 
 // The app's real store client and hooks against the sandbox: one call of each family must read,
 // so that the sandbox's answers and the app's records cannot drift apart.

@@ -1,6 +1,7 @@
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import {
   HttpClient,
   HttpError,
@@ -21,7 +22,6 @@ import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/ma
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { AddressValueError } from '@/shared/services/path-segment';
 import { ServiceError } from '@/shared/services/service-error';
-import { processErrorMessage } from '@/shared/utils/helper';
 import { setLogSink } from '@/shared/utils/log';
 
 const BASE = 'https://shop.example/rest/default';
