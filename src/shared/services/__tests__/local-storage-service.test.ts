@@ -37,11 +37,12 @@ afterEach(() => setLogSink(restoreLog));
 /** A service over fake stores; `seed` is the box content before start-up. */
 async function start(
   seed: Record<string, string> = {},
-  options: { failOpen?: OpenFailure; keyStoreFails?: boolean } = {},
+  options: { failOpen?: OpenFailure; keyStoreFails?: boolean; boxKey?: string } = {},
 ) {
   const boxes = createFakeKeyValueBoxStore({ failOpen: options.failOpen });
   const keys = createFakeSecureKeyStore();
   keys.fails = options.keyStoreFails ?? false;
+  if (options.boxKey) keys.items.set('luranoMainBoxKey', options.boxKey);
   const entries = boxes.entries('hiveBoxes', 'luranoMainBox');
   Object.entries(seed).forEach(([key, value]) => entries.set(key, value));
   const service = new LocalStorageService(boxes.store, keys.store);
@@ -268,6 +269,14 @@ describe('encryption at rest', () => {
     expect(later.loadAccessToken()).toBe(ACCESS_TOKEN);
     expect(later.loadRefreshToken()).toBe(REFRESH_TOKEN);
     expect(later.memberProfile).toEqual(profile);
+  });
+
+  it('opens a value sealed by an earlier run: padded standard base64 of nonce and sealed text', async () => {
+    const { service } = await start(
+      { refreshToken: 'enc:v1:oKGio6SlpqeoqaqrlH0aXyC4apJTX4HqY6jvsh4r5ggLWK6MCg==' },
+      { boxKey: '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f' },
+    );
+    expect(service.loadRefreshToken()).toBe('refresh-1');
   });
 
   it('reads values stored in plain text and seals them at start-up', async () => {
