@@ -24,8 +24,8 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import type { NotificationTokenSink } from '@/shared/services/push-notification/notification-token-sink';
+import { captureLog } from '@/shared/testing/log-capture';
 import { processErrorMessage } from '@/shared/utils/helper';
-import { setLogSink } from '@/shared/utils/log';
 
 const STORE = 'https://shop.example/rest/default';
 const APPLE_WEB = { clientId: 'com.example.signin', redirectUri: 'https://shop.example/apple' };
@@ -40,13 +40,7 @@ const PROFILE: GetProfileResponse = {
 
 type Answer = { status: number; data?: unknown } | 'hang';
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

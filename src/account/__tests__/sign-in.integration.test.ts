@@ -11,21 +11,15 @@ import {
   NotificationTokenSink,
   type PushNotificationEvent,
 } from '@/shared/services/push-notification/notification-token-sink';
+import { captureLog } from '@/shared/testing/log-capture';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
 import { processErrorMessage } from '@/shared/utils/helper';
-import { setLogSink } from '@/shared/utils/log';
 
 const DEMO_PIN = '135790';
 
 const sandbox = setUpSandbox();
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);

@@ -16,7 +16,7 @@ import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import type { PinContainer } from '@/shared/services/vrk/contracts/pin-container';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const customer = CustomerDataResponse.fromJson(customerJson);
 const member = MemberProfile.fromJson(memberJson);
@@ -28,13 +28,7 @@ const accepted = <T>(result: T) =>
 const refusedWith = <T>(errorMessage: string) =>
   new VrkBaseResponse<T>({ statusCode: 200, errorCode: 1203, errorMessage });
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {

@@ -8,7 +8,7 @@ import {
   createFakeUncaughtErrorHooks,
 } from '@/platform/crash-reporting/fake';
 import { HttpClients } from '@/shared/services/http-setup';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean } = {}) {
   const crash = createFakeCrashReporter({ startFails: overrides.startFails });
@@ -42,12 +42,8 @@ function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean }
 }
 
 describe('main', () => {
-  const logged: string[] = [];
-  beforeEach(() => {
-    logged.length = 0;
-    setLogSink((line) => logged.push(line));
-    resetTopLevelErrorHandlers();
-  });
+  const logged = captureLog();
+  beforeEach(() => resetTopLevelErrorHandlers());
 
   it('runs start-up in order and reports uncaught errors once Firebase started', async () => {
     const { deps, crash, errorHooks, steps } = startupDeps();

@@ -25,7 +25,7 @@ import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interce
 import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 // The sandbox lives beside src/, not in it.
 // eslint-disable-next-line no-restricted-imports
@@ -111,15 +111,11 @@ export async function createSandboxApp(origin: string) {
  */
 export function setUpSandbox(): () => RunningSandbox {
   let sandbox: RunningSandbox | undefined;
-  let restoreLog: ReturnType<typeof setLogSink> | undefined;
+  silenceLog();
   beforeAll(async () => {
-    restoreLog = setLogSink(() => undefined);
     sandbox = await startSandbox();
   });
-  afterAll(async () => {
-    await sandbox?.close();
-    if (restoreLog) setLogSink(restoreLog);
-  });
+  afterAll(() => sandbox?.close());
   beforeEach(() => running().call('POST', '/__sandbox/reset'));
   const running = () => {
     if (!sandbox) throw new Error('The sandbox has not started');

@@ -1,6 +1,7 @@
 import { BagController } from '@/checkout/bag/bag-controller';
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import type { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
+import { silenceLog } from '@/shared/testing/log-capture';
 import {
   createSandboxApp,
   DEMO_CUSTOMER,
@@ -8,20 +9,15 @@ import {
   startSandbox,
 } from '@/shared/testing/sandbox-harness';
 import { processErrorMessage } from '@/shared/utils/helper';
-import { setLogSink } from '@/shared/utils/log';
 
 // The bag holder over the real store client and hook chain, against the sandbox store.
 let sandbox: RunningSandbox;
-let restoreLog: ReturnType<typeof setLogSink>;
 
+silenceLog();
 beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
   sandbox = await startSandbox();
 });
-afterAll(async () => {
-  await sandbox.close();
-  setLogSink(restoreLog);
-});
+afterAll(() => sandbox.close());
 beforeEach(() => sandbox.call('POST', '/__sandbox/reset'));
 
 async function bagOf(username: string, password: string) {

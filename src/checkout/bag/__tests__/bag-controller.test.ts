@@ -8,8 +8,8 @@ import { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import type { ConfigurableItemOptions } from '@/shared/services/magento2/contracts/configurable-item-options';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { FormatError } from '@/shared/utils/converter';
-import { setLogSink } from '@/shared/utils/log';
 
 // The fixture's first line: item 88, LR-1001 in colour 93/11 and size 144/21, quantity 2.
 const bag = Bag2.fromJson(bagJson);
@@ -96,15 +96,7 @@ function setUp() {
   return { ...fake, crash: crash.records, controller, notified };
 }
 
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+silenceLog();
 
 describe('BagController loads', () => {
   it('starts empty, loading and not loaded', () => {

@@ -8,8 +8,8 @@ import { Country } from '@/shared/services/vrk/contracts/country';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { StaticContent } from '@/shared/services/vrk/contracts/static-content';
 import { Store } from '@/shared/services/vrk/contracts/store';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
 const REFRESH_TOKEN = 'refresh-7f3c9a1e55d2';
@@ -26,13 +26,7 @@ const profileJson = {
 };
 const profile = MemberProfile.fromJson(profileJson);
 
-let logLines: string[] = [];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 /** A service over fake stores; `seed` is the box content before start-up. */
 async function start(

@@ -11,6 +11,7 @@ import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magen
 import { ServiceError } from '@/shared/services/service-error';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { captureLog } from '@/shared/testing/log-capture';
 import {
   calculateImageDimension,
   calculateSstFromInclusiveValue,
@@ -21,7 +22,6 @@ import {
   isNotNullAndNotZero,
   processErrorMessage,
 } from '@/shared/utils/helper';
-import { setLogSink } from '@/shared/utils/log';
 
 const request: HttpRequest = {
   method: 'POST',
@@ -43,13 +43,7 @@ const storeError = new MagentoErrorResponse(
 
 const failedAnswer = (data: unknown) => new HttpResponse(request, 400, data);
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 describe('processErrorMessage', () => {
   it.each([

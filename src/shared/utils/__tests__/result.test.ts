@@ -1,13 +1,9 @@
 import { Messages } from '@/shared/constants/messages';
 import { HttpError } from '@/shared/services/http-client';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { Result } from '@/shared/utils/result';
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 describe('Result', () => {
   it.each([

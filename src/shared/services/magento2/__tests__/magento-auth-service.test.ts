@@ -11,18 +11,14 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import { ServiceError } from '@/shared/services/service-error';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 const STORE = 'https://shop.example/rest/default';
 const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1' };
 
 type Answer = { status: number; data?: unknown } | 'hang' | 'drop';
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 /** A client that answers by path and records which client each request went through. */
 function fakeClient(name: string, answers: Record<string, Answer>, sent: [string, HttpRequest][]) {

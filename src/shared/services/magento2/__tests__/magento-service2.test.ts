@@ -19,7 +19,7 @@ import { OrderedItem } from '@/shared/services/magento2/contracts/order';
 import { ReturnItem } from '@/shared/services/magento2/contracts/return';
 import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/magento-service2';
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 const BASE = 'https://shop.example/rest/default';
 
@@ -53,7 +53,7 @@ function storeWith(answers: Answer[], options: { profile?: object } = {}) {
   return { service, sent, paths, crash };
 }
 
-beforeEach(() => setLogSink(() => undefined));
+silenceLog();
 
 describe('catalogueAddress', () => {
   it.each([

@@ -4,16 +4,12 @@ import {
   RemoveNotificationToken,
   UpdateTokenToServer,
 } from '@/shared/services/push-notification/notification-token-sink';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 describe('NotificationTokenSink', () => {
   it('keeps events until the listener comes, then delivers them in order, never during add', async () => {

@@ -20,9 +20,9 @@ import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-inter
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { processErrorMessage } from '@/shared/utils/helper';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const LOYALTY = 'https://members.example/api/v1.0';
 const STORE = 'https://shop.example/rest/default';
@@ -61,15 +61,7 @@ function pipeline(answer: Answer = { status: 200, data: { statusCode: 200, error
 /** Lets the messenger deliver what it queued. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+silenceLog();
 
 describe('a loyalty call through the shared client', () => {
   const envelope = (fields: object) => ({ status: 200, data: fields });

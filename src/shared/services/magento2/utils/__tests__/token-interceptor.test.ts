@@ -7,7 +7,7 @@ import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/ht
 import type { RenewTokenRequest } from '@/shared/services/magento2/contracts/renew-token-request';
 import type { TokenResponse } from '@/shared/services/magento2/contracts/token-response';
 import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const STORE = 'https://shop.example/rest/default';
 const LOYALTY = 'https://members.example/api/v1.0';
@@ -22,13 +22,7 @@ const NEW_PAIR = { accessToken: jwt({ exp: NOW + 3600, n: 2 }), refreshToken: 'r
 
 type Stored = { accessToken?: string; refreshToken?: string };
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 /**
  * A shared client with only the token hook, over a transport that records what was sent. The
