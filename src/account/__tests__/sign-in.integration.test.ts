@@ -11,6 +11,7 @@ import {
   NotificationTokenSink,
   type PushNotificationEvent,
 } from '@/shared/services/push-notification/notification-token-sink';
+import { flush } from '@/shared/testing/async';
 import { captureLog } from '@/shared/testing/log-capture';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
 import { processErrorMessage } from '@/shared/utils/helper';
@@ -21,7 +22,6 @@ const sandbox = setUpSandbox();
 
 const logLines = captureLog();
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);
 
 /** Both holders over the app's real clients and hooks, talking to the sandbox. */
@@ -49,7 +49,7 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
   expect(auth.isLoggedIn).toBe(false);
 
   await auth.loginWithEmail(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(true);
   expect(types(sink.drain())).toEqual(['UpdateTokenToServer']);
 
@@ -73,7 +73,7 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
 
   await auth.logout();
   await user.clearData();
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(false);
   expect(types(sink.drain())).toEqual(['RemoveNotificationToken']);
   expect(storage.loadAccessToken()).toBeUndefined();
@@ -88,7 +88,7 @@ it("signs in with Facebook through the Graph profile and the store's Facebook si
     accessToken: { token: 'demo-facebook-token', userId: '1020304050607080' },
   });
   await auth.loginWithFacebook();
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(true);
   expect(types(sink.drain())).toEqual(['UpdateTokenToServer']);
 });

@@ -8,10 +8,11 @@ import { Country } from '@/shared/services/vrk/contracts/country';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { StaticContent } from '@/shared/services/vrk/contracts/static-content';
 import { Store } from '@/shared/services/vrk/contracts/store';
+import { makeJwt } from '@/shared/testing/jwt';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
 
-const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
+const ACCESS_TOKEN = makeJwt({ exp: 1_700_000_000 });
 const REFRESH_TOKEN = 'refresh-7f3c9a1e55d2';
 const IDENTITY_NUMBER = '900101145678';
 const PHONE = '60123456789';

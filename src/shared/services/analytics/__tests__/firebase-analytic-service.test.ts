@@ -5,9 +5,8 @@ import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-use
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
 import type { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
+import { flush } from '@/shared/testing/async';
 import { captureLog } from '@/shared/testing/log-capture';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options?: { failWith?: unknown }) {
   const { sink, records } = createAnalyticsRecorder(options);

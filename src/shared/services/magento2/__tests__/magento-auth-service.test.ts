@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import { ServiceError } from '@/shared/services/service-error';
+import { flush } from '@/shared/testing/async';
 import { silenceLog } from '@/shared/testing/log-capture';
 
 const STORE = 'https://shop.example/rest/default';
@@ -58,8 +59,6 @@ async function setUp(
   return { auth, storage, sent, published, tokens };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('MagentoAuthService sign-in', () => {
   it('signs in by e-mail: posts the credentials, stores both tokens and publishes loggedIn', async () => {
     const { auth, sent, published, tokens } = await setUp({
@@ -69,7 +68,7 @@ describe('MagentoAuthService sign-in', () => {
       accessToken: 'access-1',
       refreshToken: 'refresh-1',
     });
-    await settle();
+    await flush();
     expect(sent).toEqual([
       [
         'shared',
@@ -95,7 +94,7 @@ describe('MagentoAuthService sign-in', () => {
   ])('fails the e-mail sign-in on $case without storing or publishing', async ({ answer }) => {
     const { auth, published, tokens } = await setUp({ '/V2/integration/customer/token': answer });
     await expect(auth.login({ username: 'a@b.example', password: 'pw' })).rejects.toBeDefined();
-    await settle();
+    await flush();
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
     expect(published).toEqual([]);
   });
@@ -133,7 +132,7 @@ describe('MagentoAuthService sign-in', () => {
       const { path, call } = social[via];
       const { auth, published, tokens } = await setUp({ [path]: { status: 200, data } });
       const failure = await call(auth).catch((error: unknown) => error);
-      await settle();
+      await flush();
       expect(failure).toBeInstanceOf(ServiceError);
       expect((failure as ServiceError).message).toBe(text);
       expect(tokens()).toEqual({ access: undefined, refresh: undefined });
@@ -150,7 +149,7 @@ describe('MagentoAuthService sign-in', () => {
         { refreshToken: 'old-refresh' },
       );
       await call(auth);
-      await settle();
+      await flush();
       expect(sent[0]?.[1]).toMatchObject({ url: `${STORE}${path}`, isSensitive: true });
       expect(tokens()).toEqual({ access: 'social-access', refresh: undefined });
       expect(published).toEqual(['loggedIn']);
@@ -175,7 +174,7 @@ describe('MagentoAuthService sign-in', () => {
       password: 'Secret#123',
       isSubscribed: false,
     });
-    await settle();
+    await flush();
     expect(sent[0]?.[1]).toMatchObject({ method: 'POST', isSensitive: true });
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
     expect(published).toEqual([]);
@@ -191,7 +190,7 @@ describe('MagentoAuthService.renewToken', () => {
       },
     });
     await auth.renewToken({ accessToken: 'access-1', refreshToken: 'refresh-1' });
-    await settle();
+    await flush();
     expect(sent).toEqual([
       [
         'tokenRefresh',
@@ -234,7 +233,7 @@ describe('MagentoAuthService.logout', () => {
       { accessToken: 'access-1', refreshToken: 'refresh-1' },
     );
     await auth.logout();
-    await settle();
+    await flush();
     expect(sent[0]?.[1]).toMatchObject({
       method: 'POST',
       url: `${STORE}/V1/integration/customer/revoke`,
@@ -274,7 +273,7 @@ describe('MagentoAuthService.checkSession', () => {
   ])('publishes $status for stored tokens $stored', async ({ stored, status }) => {
     const { auth, published } = await setUp({}, stored);
     await auth.checkSession();
-    await settle();
+    await flush();
     expect(published).toEqual([status]);
   });
 });
