@@ -58,7 +58,8 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
   expect(fail).not.toHaveBeenCalled();
   const { newUser, newMemberProfile } = user.getSnapshot();
   expect(newUser).toMatchObject({ id: DEMO_CUSTOMER.id, email: DEMO_CUSTOMER.email });
-  expect(newMemberProfile).toBeDefined();
+  expect(newMemberProfile).toMatchObject({ onlineCustomerId: DEMO_CUSTOMER.id });
+  expect(newMemberProfile?.id).toBeGreaterThan(0);
   expect(storage.memberProfile?.id).toBe(newMemberProfile?.id);
 
   const wrong = jest.fn();

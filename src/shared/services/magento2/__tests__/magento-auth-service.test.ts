@@ -13,6 +13,7 @@ import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-serv
 import { ServiceError } from '@/shared/services/service-error';
 import { flush } from '@/shared/testing/async';
 import { silenceLog } from '@/shared/testing/log-capture';
+import { JsonShapeError } from '@/shared/utils/json';
 
 const STORE = 'https://shop.example/rest/default';
 const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1' };
@@ -85,19 +86,31 @@ describe('MagentoAuthService sign-in', () => {
   });
 
   it.each([
-    { case: 'a wrong password', answer: { status: 401, data: { message: 'Wrong sign-in' } } },
+    {
+      case: 'a wrong password',
+      answer: { status: 401, data: { message: 'Wrong sign-in' } },
+      error: HttpError,
+    },
     {
       case: 'an answer without a refresh token',
       answer: { status: 200, data: { access_token: 'a' } },
+      error: JsonShapeError,
     },
-    { case: 'an empty access token', answer: { status: 200, data: { ...PAIR, access_token: '' } } },
-  ])('fails the e-mail sign-in on $case without storing or publishing', async ({ answer }) => {
-    const { auth, published, tokens } = await setUp({ '/V2/integration/customer/token': answer });
-    await expect(auth.login({ username: 'a@b.example', password: 'pw' })).rejects.toBeDefined();
-    await flush();
-    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
-    expect(published).toEqual([]);
-  });
+    {
+      case: 'an empty access token',
+      answer: { status: 200, data: { ...PAIR, access_token: '' } },
+      error: Messages.generic,
+    },
+  ])(
+    'fails the e-mail sign-in on $case without storing or publishing',
+    async ({ answer, error }) => {
+      const { auth, published, tokens } = await setUp({ '/V2/integration/customer/token': answer });
+      await expect(auth.login({ username: 'a@b.example', password: 'pw' })).rejects.toThrow(error);
+      await flush();
+      expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+      expect(published).toEqual([]);
+    },
+  );
 
   const social = {
     facebook: {
@@ -205,17 +218,25 @@ describe('MagentoAuthService.renewToken', () => {
   });
 
   it.each([
-    { case: 'an empty access token', data: { access_token: '', refresh_token: 'refresh-2' } },
-    { case: 'an empty refresh token', data: { access_token: 'access-2', refresh_token: '' } },
-    { case: 'a missing refresh token', data: { access_token: 'access-2' } },
-  ])('keeps the old pair when the answer has $case', async ({ data }) => {
+    {
+      case: 'an empty access token',
+      data: { access_token: '', refresh_token: 'refresh-2' },
+      error: Messages.session,
+    },
+    {
+      case: 'an empty refresh token',
+      data: { access_token: 'access-2', refresh_token: '' },
+      error: Messages.session,
+    },
+    { case: 'a missing refresh token', data: { access_token: 'access-2' }, error: JsonShapeError },
+  ])('keeps the old pair when the answer has $case', async ({ data, error }) => {
     const { auth, tokens } = await setUp(
       { '/V1/integration/customer/refresh': { status: 200, data } },
       { accessToken: 'access-1', refreshToken: 'refresh-1' },
     );
     await expect(
       auth.renewToken({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-    ).rejects.toBeDefined();
+    ).rejects.toThrow(error);
     expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
   });
 });
