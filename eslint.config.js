@@ -18,10 +18,20 @@ const features = readdirSync(`${__dirname}/src`, { withFileTypes: true })
  */
 const layerZones = [
   {
-    target: './src/platform/**',
+    target: './src/platform/*/*',
     from: './src/!(platform)/**',
     except: [`${__dirname}/src/shared/constants/**`, `${__dirname}/src/shared/utils/log.*`],
     message: 'Platform layers import only the settings and the log of src/shared.',
+  },
+  {
+    target: './src/platform/*/__tests__/**',
+    from: './src/!(platform)/**',
+    except: [
+      `${__dirname}/src/shared/constants/**`,
+      `${__dirname}/src/shared/utils/log.*`,
+      `${__dirname}/src/shared/testing/**`,
+    ],
+    message: 'Platform tests import only the settings, the log and the test support of src/shared.',
   },
   {
     target: './src/shared/**',

@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages that must go through Babel.
-const esmPackages = ['@noble', '@notifee'];
+const esmPackages = ['@noble', '@notifee', '@scure'];
 
 module.exports = {
   preset: 'jest-expo',

@@ -8,8 +8,8 @@ import {
   createFakeUncaughtErrorHooks,
 } from '@/platform/crash-reporting/fake';
 import { createAppServices } from '@/shared/holders/app-services';
+import { captureLog } from '@/shared/testing/log-capture';
 import { createFakePlatform, testConfig } from '@/shared/testing/test-services';
-import { setLogSink } from '@/shared/utils/log';
 
 function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean } = {}) {
   const crash = createFakeCrashReporter({ startFails: overrides.startFails });
@@ -47,12 +47,8 @@ function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean }
 }
 
 describe('main', () => {
-  const logged: string[] = [];
-  beforeEach(() => {
-    logged.length = 0;
-    setLogSink((line) => logged.push(line));
-    resetTopLevelErrorHandlers();
-  });
+  const logged = captureLog();
+  beforeEach(() => resetTopLevelErrorHandlers());
 
   it('runs start-up in order and reports uncaught errors once Firebase started', async () => {
     const { deps, crash, errorHooks, steps } = startupDeps();

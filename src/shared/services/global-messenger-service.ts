@@ -1,3 +1,5 @@
+import { DeferredBroadcast } from '@/shared/utils/deferred-broadcast';
+
 /** App-wide events; they carry no data. */
 export abstract class GlobalMessengerEvent {}
 
@@ -11,12 +13,12 @@ type Listener = (event: GlobalMessengerEvent) => void;
 
 /**
  * One broadcast channel of app-wide events. Events reach the listeners subscribed when they were
- * added, in a later turn of the event loop and in the order they were added; an event nobody
+ * added, in a later microtask and in the order they were added; an event nobody
  * listens to is dropped.
  */
 export class GlobalMessengerService {
   private static instance?: GlobalMessengerService;
-  private readonly listeners = new Set<{ listener: Listener }>();
+  private readonly broadcast = new DeferredBroadcast<GlobalMessengerEvent>();
 
   static get shared(): GlobalMessengerService {
     GlobalMessengerService.instance ??= new GlobalMessengerService();
@@ -24,20 +26,10 @@ export class GlobalMessengerService {
   }
 
   add(event: GlobalMessengerEvent): void {
-    const receivers = [...this.listeners];
-    if (receivers.length === 0) return;
-    queueMicrotask(() => {
-      for (const entry of receivers) {
-        if (this.listeners.has(entry)) entry.listener(event);
-      }
-    });
+    this.broadcast.send(event);
   }
 
   subscribe(listener: Listener): () => void {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.broadcast.subscribe(listener);
   }
 }

@@ -6,6 +6,7 @@ import {
   hexToBytes,
   utf8ToBytes,
 } from '@noble/ciphers/utils.js';
+import { base64 } from '@scure/base';
 import { getRandomBytes } from 'expo-crypto';
 
 import {
@@ -57,15 +58,6 @@ const NONCE_BYTES = 12;
 
 const isSealed = (stored: string): boolean => stored.startsWith(SEALED_PREFIX);
 
-const toBase64 = (bytes: Uint8Array): string => {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-};
-
-const fromBase64 = (text: string): Uint8Array =>
-  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
 /**
  * AES-256-GCM under the box key. The entry's key is the associated data, so a value copied to
  * another key (a refresh token into the access token, say) does not open.
@@ -89,12 +81,12 @@ class ValueSealer {
   seal(key: BoxKey, text: string): string {
     const nonce = getRandomBytes(NONCE_BYTES);
     const sealed = gcm(this._key, nonce, utf8ToBytes(key)).encrypt(utf8ToBytes(text));
-    return SEALED_PREFIX + toBase64(concatBytes(nonce, sealed));
+    return SEALED_PREFIX + base64.encode(concatBytes(nonce, sealed));
   }
 
   /** Throws when the value was damaged, sealed under another key or for another entry. */
   unseal(key: BoxKey, stored: string): string {
-    const bytes = fromBase64(stored.slice(SEALED_PREFIX.length));
+    const bytes = base64.decode(stored.slice(SEALED_PREFIX.length));
     const nonce = bytes.subarray(0, NONCE_BYTES);
     return bytesToUtf8(
       gcm(this._key, nonce, utf8ToBytes(key)).decrypt(bytes.subarray(NONCE_BYTES)),

@@ -8,8 +8,8 @@ import { serve } from '@hono/node-server';
 
 import type { GlobalMessengerEvent } from '@/shared/services/global-messenger-service';
 import { createAxiosTransport, HttpClient, type HttpRequest } from '@/shared/services/http-client';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { createTestServices } from '@/shared/testing/test-services';
-import { setLogSink } from '@/shared/utils/log';
 
 // The sandbox lives beside src/, not in it.
 // eslint-disable-next-line no-restricted-imports
@@ -84,15 +84,11 @@ export async function createSandboxApp(origin: string, options: { environment?: 
  */
 export function setUpSandbox(): () => RunningSandbox {
   let sandbox: RunningSandbox | undefined;
-  let restoreLog: ReturnType<typeof setLogSink> | undefined;
+  silenceLog();
   beforeAll(async () => {
-    restoreLog = setLogSink(() => undefined);
     sandbox = await startSandbox();
   });
-  afterAll(async () => {
-    await sandbox?.close();
-    if (restoreLog) setLogSink(restoreLog);
-  });
+  afterAll(() => sandbox?.close());
   beforeEach(() => running().call('POST', '/__sandbox/reset'));
   const running = () => {
     if (!sandbox) throw new Error('The sandbox has not started');

@@ -1,3 +1,5 @@
+import { isValid } from 'date-fns/isValid';
+
 /**
  * Lenient JSON conversions for fields whose type the back ends do not keep steady, and the two
  * date forms of the loyalty and store records.
@@ -20,6 +22,8 @@ type DateFields = Readonly<{
   offsetMinutes?: number;
 }>;
 
+// Not parseISO: it also takes week dates, ordinal dates and bare years, reads a zone it cannot
+// parse ("+8") as UTC and lets zone hours past 23 through.
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
@@ -80,7 +84,7 @@ const utcInstant = (f: DateFields, withMilliseconds: boolean): number => {
 
 /** A date beyond the range a JS date can hold is no date either. */
 const checked = (date: Date): Date => {
-  if (Number.isNaN(date.getTime())) throw invalidDate();
+  if (!isValid(date)) throw invalidDate();
   return date;
 };
 

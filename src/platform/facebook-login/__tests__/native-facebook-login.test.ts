@@ -1,6 +1,7 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { facebookLogin } from '@/platform/facebook-login/index.native';
+import { deferred } from '@/shared/testing/async';
 
 const logIn = jest.mocked(LoginManager.logInWithPermissions);
 const currentToken = jest.mocked(AccessToken.getCurrentAccessToken);
@@ -45,15 +46,15 @@ describe('the native Facebook Login', () => {
   });
 
   it('answers a log-in asked for while one runs as in progress, and frees up afterwards', async () => {
-    let finish!: (result: { isCancelled: boolean }) => void;
-    logIn.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const finish = deferred<{ isCancelled: boolean }>();
+    logIn.mockImplementationOnce(() => finish.promise);
     currentToken.mockResolvedValue(token);
     const first = facebookLogin.logIn(['email']);
     await expect(facebookLogin.logIn(['email'])).resolves.toEqual({
       status: 'operationInProgress',
     });
     expect(logIn).toHaveBeenCalledTimes(1);
-    finish({ isCancelled: true });
+    finish.resolve({ isCancelled: true });
     await expect(first).resolves.toEqual({ status: 'cancelled' });
 
     logIn.mockResolvedValueOnce({ isCancelled: false });

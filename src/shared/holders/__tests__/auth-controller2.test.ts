@@ -25,7 +25,9 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import type { NotificationTokenSink } from '@/shared/services/push-notification/notification-token-sink';
-import { setLogSink } from '@/shared/utils/log';
+import { flush } from '@/shared/testing/async';
+import { makeJwt } from '@/shared/testing/jwt';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const STORE = 'https://shop.example/rest/default';
 const APPLE_WEB = { clientId: 'com.example.signin', redirectUri: 'https://shop.example/apple' };
@@ -40,21 +42,7 @@ const PROFILE: GetProfileResponse = {
 
 type Answer = { status: number; data?: unknown } | 'hang';
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-/** An unsigned JWT with the given claims. */
-const jwt = (claims: object) =>
-  [{ alg: 'none' }, claims]
-    .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
-    .join('.') + '.signature';
+const logLines = captureLog();
 
 type SetUpOptions = {
   answers?: Record<string, Answer>;
@@ -99,7 +87,7 @@ async function setUp(options: SetUpOptions = {}) {
   };
   const apple = createFakeAppleSignIn(
     options.apple ?? {
-      credential: { authorizationCode: 'code-1', identityToken: jwt({ email: 'a@b.example' }) },
+      credential: { authorizationCode: 'code-1', identityToken: makeJwt({ email: 'a@b.example' }) },
     },
   );
   const analytics = createAnalyticsRecorder();
@@ -152,13 +140,13 @@ describe('AuthController2 sign-in state', () => {
     const { controller, auth, storage, notifications } = await setUp({ storedToken: 'jwt' });
     auth.sessionStream.publish(AppSession.loggedIn);
     auth.sessionStream.publish(AppSession.loggedIn);
-    await settle();
+    await flush();
     expect(notifications()).toBe(2);
     expect(controller.isLoggedIn).toBe(true);
 
     storage.accessToken = null;
     auth.sessionStream.publish(AppSession.loading);
-    await settle();
+    await flush();
     expect(notifications()).toBe(3);
     expect(controller.isLoggedIn).toBe(false);
   });
@@ -170,7 +158,7 @@ describe('AuthController2.loginWithEmail', () => {
       answers: { '/V2/integration/customer/token': { status: 200, data: PAIR } },
     });
     await controller.loginWithEmail('aina@example.com', 'Secret#1');
-    await settle();
+    await flush();
     expect(sent[0]?.body).toEqual({ username: 'aina@example.com', password: 'Secret#1' });
     expect(controller.isLoggedIn).toBe(true);
     expect(analytics).toEqual([{ kind: 'event', name: 'login', params: { method: 'email' } }]);
@@ -182,7 +170,7 @@ describe('AuthController2.loginWithEmail', () => {
       answers: { '/V2/integration/customer/token': { status: 401, data: { message: 'Wrong' } } },
     });
     const failure = await failureOf(controller.loginWithEmail('a@b.example', 'bad'));
-    await settle();
+    await flush();
     expect(failure).toBeInstanceOf(HttpError);
     expect(controller.isLoggedIn).toBe(false);
     expect(analytics).toEqual([]);
@@ -236,7 +224,7 @@ describe('AuthController2.loginWithFacebook', () => {
       answers: { [FB_PATH]: { status: 200, data: PAIR } },
     });
     await controller.loginWithFacebook();
-    await settle();
+    await flush();
     expect(facebookCalls[0]).toEqual({ kind: 'logOut' });
     expect(profileTokens).toEqual(['fb-token']);
     expect(sent[0]?.body).toEqual({
@@ -268,7 +256,7 @@ describe('AuthController2.loginWithFacebook', () => {
       answers: { [FB_PATH]: { status: 200, data: { message: 'Account is not verified.' } } },
     });
     const failure = await failureOf(controller.loginWithFacebook());
-    await settle();
+    await flush();
     expect(processErrorMessage(failure)).toBe('Account is not verified.');
     expect(storage.loadAccessToken()).toBeUndefined();
     expect(controller.isLoggedIn).toBe(false);
@@ -293,7 +281,7 @@ describe('AuthController2.loginWithApple', () => {
       email: 'token@example.com',
     },
   ])('signs in with $case', async ({ credential, email }) => {
-    const idToken = jwt(credential.idClaims);
+    const idToken = makeJwt(credential.idClaims);
     const { controller, appleRequests, sent, analytics, events } = await setUp({
       answers: signedIn,
       apple: {
@@ -307,7 +295,7 @@ describe('AuthController2.loginWithApple', () => {
       },
     });
     await controller.loginWithApple();
-    await settle();
+    await flush();
     expect(appleRequests).toEqual([
       { scopes: ['email', 'fullName'], webAuthenticationOptions: APPLE_WEB },
     ]);
@@ -323,7 +311,10 @@ describe('AuthController2.loginWithApple', () => {
 
   it.each<{ case: string; credential: AppleIdCredential }>([
     { case: 'no identity token', credential: { authorizationCode: 'c', email: 'a@b.example' } },
-    { case: 'no e-mail anywhere', credential: { authorizationCode: 'c', identityToken: jwt({}) } },
+    {
+      case: 'no e-mail anywhere',
+      credential: { authorizationCode: 'c', identityToken: makeJwt({}) },
+    },
     {
       case: 'an unreadable token and no e-mail',
       credential: { authorizationCode: 'c', identityToken: 'not-a-jwt' },
@@ -367,7 +358,7 @@ describe('AuthController2.loginWithApple', () => {
       answers: { [APPLE_PATH]: { status: 200, data: { message: 'Apple ID is not linked.' } } },
     });
     const failure = await failureOf(controller.loginWithApple());
-    await settle();
+    await flush();
     expect(processErrorMessage(failure)).toBe('Apple ID is not linked.');
     expect(controller.isLoggedIn).toBe(false);
     expect(analytics).toEqual([]);
@@ -389,7 +380,7 @@ describe('AuthController2.createAccountWithEmail', () => {
       lastName: 'Rahman',
       password: 'Secret#1',
     });
-    await settle();
+    await flush();
     expect(sent[0]?.body).toMatchObject({
       password: 'Secret#1',
       customer: { email: 'aina@example.com', dob: '1990-5-6', gender: 2 },
@@ -412,7 +403,7 @@ describe('AuthController2.logout', () => {
     });
     await controller.checkLogin();
     await controller.logout();
-    await settle();
+    await flush();
     expect(events).toEqual(['RemoveNotificationToken']);
     expect(queuedAtSend).toEqual([['RemoveNotificationToken']]);
     expect(controller.isLoggedIn).toBe(false);
@@ -431,7 +422,7 @@ describe('AuthController2.logout', () => {
     await jest.advanceTimersByTimeAsync(1);
     await logout;
     expect(storage.loadAccessToken()).toBeUndefined();
-    await settle();
+    await flush();
     expect(controller.isLoggedIn).toBe(false);
   });
 

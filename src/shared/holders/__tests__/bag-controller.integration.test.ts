@@ -2,26 +2,23 @@ import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { BagController } from '@/shared/holders/bag-controller';
 import { processErrorMessage } from '@/shared/services/error-texts';
 import type { Bag2Item } from '@/shared/services/magento2/contracts/bag2-item';
+import { silenceLog } from '@/shared/testing/log-capture';
 import {
   createSandboxApp,
   DEMO_CUSTOMER,
   type RunningSandbox,
   startSandbox,
 } from '@/shared/testing/sandbox-harness';
-import { setLogSink } from '@/shared/utils/log';
+
 
 // The bag holder over the real store client and hook chain, against the sandbox store.
 let sandbox: RunningSandbox;
-let restoreLog: ReturnType<typeof setLogSink>;
 
+silenceLog();
 beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
   sandbox = await startSandbox();
 });
-afterAll(async () => {
-  await sandbox.close();
-  setLogSink(restoreLog);
-});
+afterAll(() => sandbox.close());
 beforeEach(() => sandbox.call('POST', '/__sandbox/reset'));
 
 async function bagOf(username: string, password: string) {

@@ -8,8 +8,9 @@ import { Bag2 } from '@/shared/services/magento2/contracts/bag2';
 import type { ConfigurableItemOptions } from '@/shared/services/magento2/contracts/configurable-item-options';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { ProductDetails2 } from '@/shared/services/magento2/contracts/product-details2';
+import { type Deferred, deferred } from '@/shared/testing/async';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { FormatError } from '@/shared/utils/converter';
-import { setLogSink } from '@/shared/utils/log';
 
 // The fixture's first line: item 88, LR-1001 in colour 93/11 and size 144/21, quantity 2.
 const bag = Bag2.fromJson(bagJson);
@@ -30,16 +31,6 @@ const storeRefusal = (message: string) =>
   });
 
 const dropped = () => new HttpError({ request, kind: 'unknown', cause: Messages.offline });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type AddCall = {
   qty: number;
@@ -96,15 +87,7 @@ function setUp() {
   return { ...fake, crash: crash.records, controller, notified };
 }
 
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+silenceLog();
 
 describe('BagController loads', () => {
   it('starts empty, loading and not loaded', () => {
@@ -230,7 +213,7 @@ describe('BagController changes lines', () => {
 describe('BagController.clearCart', () => {
   it('sends every deletion before any answers and reloads once, after the last, even when one fails', async () => {
     const { controller, answers, calls, crash } = setUp();
-    const pending = new Map<number, ReturnType<typeof deferred<void>>>();
+    const pending = new Map<number, Deferred<void>>();
     answers.remove = (itemId) => {
       const answer = deferred();
       pending.set(itemId, answer);

@@ -12,22 +12,17 @@ import {
   NotificationTokenSink,
   type PushNotificationEvent,
 } from '@/shared/services/push-notification/notification-token-sink';
+import { flush } from '@/shared/testing/async';
+import { captureLog } from '@/shared/testing/log-capture';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
-import { setLogSink } from '@/shared/utils/log';
+
 
 const DEMO_PIN = '135790';
 
 const sandbox = setUpSandbox();
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);
 
 /** Both holders over the app's real clients and hooks, talking to the sandbox. */
@@ -56,7 +51,7 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
   expect(auth.isLoggedIn).toBe(false);
 
   await auth.loginWithEmail(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(true);
   expect(types(sink.drain())).toEqual(['UpdateTokenToServer']);
 
@@ -65,7 +60,8 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
   expect(fail).not.toHaveBeenCalled();
   const { newUser, newMemberProfile } = user.getSnapshot();
   expect(newUser).toMatchObject({ id: DEMO_CUSTOMER.id, email: DEMO_CUSTOMER.email });
-  expect(newMemberProfile).toBeDefined();
+  expect(newMemberProfile).toMatchObject({ onlineCustomerId: DEMO_CUSTOMER.id });
+  expect(newMemberProfile?.id).toBeGreaterThan(0);
   expect(storage.memberProfile?.id).toBe(newMemberProfile?.id);
 
   const wrong = jest.fn();
@@ -80,7 +76,7 @@ it('signs in by e-mail, loads the customer and member, changes the PIN and signs
 
   await auth.logout();
   await user.clearData();
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(false);
   expect(types(sink.drain())).toEqual(['RemoveNotificationToken']);
   expect(storage.loadAccessToken()).toBeUndefined();
@@ -95,7 +91,7 @@ it("signs in with Facebook through the Graph profile and the store's Facebook si
     accessToken: { token: 'demo-facebook-token', userId: '1020304050607080' },
   });
   await auth.loginWithFacebook();
-  await settle();
+  await flush();
   expect(auth.isLoggedIn).toBe(true);
   expect(types(sink.drain())).toEqual(['UpdateTokenToServer']);
 });

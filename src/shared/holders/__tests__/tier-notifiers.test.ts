@@ -3,6 +3,7 @@ import { TierProgressNotifier } from '@/shared/holders/tier-progress-notifier';
 import type { TierInfo } from '@/shared/services/vrk/contracts/tier-info';
 import { TierProgress } from '@/shared/services/vrk/contracts/tier-progress';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
+import { deferred } from '@/shared/testing/async';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
 
@@ -22,17 +23,6 @@ const tiers: TierInfo[] = [
   { id: 1, tierId: 'tier1', name: 'Tier 1', benefits: [] },
   { id: 2, tierId: 'tier2', name: 'Tier 2', benefits: [] },
 ];
-
-/** A promise settled from outside, to order overlapping loads. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const logLines = captureLog();
 

@@ -16,7 +16,8 @@ import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import type { PinContainer } from '@/shared/services/vrk/contracts/pin-container';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
-import { setLogSink } from '@/shared/utils/log';
+import { deferred, flush } from '@/shared/testing/async';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const customer = CustomerDataResponse.fromJson(customerJson);
 const member = MemberProfile.fromJson(memberJson);
@@ -28,24 +29,7 @@ const accepted = <T>(result: T) =>
 const refusedWith = <T>(errorMessage: string) =>
   new VrkBaseResponse<T>({ statusCode: 200, errorCode: 1203, errorMessage });
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const logLines = captureLog();
 
 function setUp(options: { stored?: MemberProfile; storageFails?: boolean } = {}) {
   const store = {
@@ -158,7 +142,7 @@ describe('UserController2.getLuranoAndVrkMemberProfile', () => {
     const load = controller.getLuranoAndVrkMemberProfile({ success, fail });
     if (pending === 'loyalty') {
       customerAnswer.resolve(customer);
-      await new Promise((resolve) => setImmediate(resolve));
+      await flush();
       expect(loyalty.getProfile).toHaveBeenCalled();
     }
     await controller.clearData();
@@ -384,7 +368,7 @@ describe('UserController2.updateUser', () => {
     store.updateUserInfo.mockReturnValue(storeAnswer.promise);
     loyalty.updateProfile.mockRejectedValue(new VrkServiceError('Loyalty first'));
     const update = controller.updateUser(details);
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     storeAnswer.reject(new ServiceError('Store second'));
     await expect(update).rejects.toThrow('Loyalty first');
     expect(controller.getSnapshot().isLoading).toBe(false);

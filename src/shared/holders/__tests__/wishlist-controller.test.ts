@@ -2,8 +2,8 @@ import { WishlistController } from '@/shared/holders/wishlist-controller';
 import { HttpError, HttpResponse, type HttpRequest } from '@/shared/services/http-client';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { Wishlist } from '@/shared/services/magento2/contracts/wishlist';
+import { silenceLog } from '@/shared/testing/log-capture';
 import type { JsonObject } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const item = (fields: JsonObject) => ({
   wishlist_item_id: '7',
@@ -54,15 +54,7 @@ function setUp() {
   return { controller, calls, answers, notified, statuses };
 }
 
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+silenceLog();
 
 describe('WishlistController.ids', () => {
   it('lists each item by its parent id, or its own id without one', async () => {

@@ -12,6 +12,7 @@ import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magen
 import { ServiceError } from '@/shared/services/service-error';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { captureLog } from '@/shared/testing/log-capture';
 import {
   calculateSstFromInclusiveValue,
   isNonNullAndNonEmpty,
@@ -23,7 +24,6 @@ import {
   calculateImageDimension,
   getWidgetDefaultExtendedResizeImage,
 } from '@/shared/utils/images';
-import { setLogSink } from '@/shared/utils/log';
 import { generateSizeGuideMarkup } from '@/shared/utils/size-guide-markup';
 
 const request: HttpRequest = {
@@ -46,13 +46,7 @@ const storeError = new MagentoErrorResponse(
 
 const failedAnswer = (data: unknown) => new HttpResponse(request, 400, data);
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 describe('processErrorMessage', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { createFakeMobileServicesProbe } from '@/platform/mobile-services/fake';
 import { HmsGmsService } from '@/shared/services/hms-gms-service';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 describe('HmsGmsService.getAvailableService', () => {
-  beforeEach(() => setLogSink(() => undefined));
+  silenceLog();
 
   it.each([
     { google: true, huawei: true, expected: 'gms' },

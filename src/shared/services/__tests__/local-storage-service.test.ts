@@ -8,10 +8,11 @@ import { Country } from '@/shared/services/vrk/contracts/country';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { StaticContent } from '@/shared/services/vrk/contracts/static-content';
 import { Store } from '@/shared/services/vrk/contracts/store';
+import { makeJwt } from '@/shared/testing/jwt';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
-const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
+const ACCESS_TOKEN = makeJwt({ exp: 1_700_000_000 });
 const REFRESH_TOKEN = 'refresh-7f3c9a1e55d2';
 const IDENTITY_NUMBER = '900101145678';
 const PHONE = '60123456789';
@@ -26,22 +27,17 @@ const profileJson = {
 };
 const profile = MemberProfile.fromJson(profileJson);
 
-let logLines: string[] = [];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 /** A service over fake stores; `seed` is the box content before start-up. */
 async function start(
   seed: Record<string, string> = {},
-  options: { failOpen?: OpenFailure; keyStoreFails?: boolean } = {},
+  options: { failOpen?: OpenFailure; keyStoreFails?: boolean; boxKey?: string } = {},
 ) {
   const boxes = createFakeKeyValueBoxStore({ failOpen: options.failOpen });
   const keys = createFakeSecureKeyStore();
   keys.fails = options.keyStoreFails ?? false;
+  if (options.boxKey) keys.items.set('luranoMainBoxKey', options.boxKey);
   const entries = boxes.entries('hiveBoxes', 'luranoMainBox');
   Object.entries(seed).forEach(([key, value]) => entries.set(key, value));
   const service = new LocalStorageService(boxes.store, keys.store);
@@ -268,6 +264,14 @@ describe('encryption at rest', () => {
     expect(later.loadAccessToken()).toBe(ACCESS_TOKEN);
     expect(later.loadRefreshToken()).toBe(REFRESH_TOKEN);
     expect(later.memberProfile).toEqual(profile);
+  });
+
+  it('opens a value sealed by an earlier run: padded standard base64 of nonce and sealed text', async () => {
+    const { service } = await start(
+      { refreshToken: 'enc:v1:oKGio6SlpqeoqaqrlH0aXyC4apJTX4HqY6jvsh4r5ggLWK6MCg==' },
+      { boxKey: '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f' },
+    );
+    expect(service.loadRefreshToken()).toBe('refresh-1');
   });
 
   it('reads values stored in plain text and seals them at start-up', async () => {

@@ -1,13 +1,9 @@
 import { Messages } from '@/shared/constants/messages';
 import { HttpError } from '@/shared/services/http-client';
 import { Result } from '@/shared/services/result';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 describe('Result', () => {
   it.each([

@@ -1,3 +1,5 @@
+import { DeferredBroadcast } from '@/shared/utils/deferred-broadcast';
+
 /** The customer's sign-in state as the store sees it. */
 export type AppSessionStatus = 'loggedIn' | 'guest' | 'loading';
 
@@ -23,23 +25,13 @@ type Listener = (session: AppSession) => void;
  * lost.
  */
 export class AppSessionStream {
-  private readonly _listeners = new Set<{ listener: Listener }>();
+  private readonly _broadcast = new DeferredBroadcast<AppSession>();
 
   publish(session: AppSession): void {
-    const receivers = [...this._listeners];
-    if (receivers.length === 0) return;
-    queueMicrotask(() => {
-      for (const entry of receivers) {
-        if (this._listeners.has(entry)) entry.listener(session);
-      }
-    });
+    this._broadcast.send(session);
   }
 
   subscribe(listener: Listener): () => void {
-    const entry = { listener };
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
+    return this._broadcast.subscribe(listener);
   }
 }

@@ -34,7 +34,12 @@ describe('Converter.dateTimeFromJsonUtc', () => {
     '2024-01-01T24:30:00',
     '2024-01-01T10:60:00',
     '2024-01-01T10:00:00+25:00',
+    '2024-01-01T10:00:00+8',
     '+275761-01-01T00:00:00Z',
+    '2024',
+    '2024-W05-3',
+    '2024-031',
+    '2024-01-31T10.5',
   ])('fails on %p with a FormatError', (text) => {
     expect(() => Converter.dateTimeFromJsonUtc(text)).toThrow(FormatError);
   });

@@ -9,7 +9,7 @@ import {
   AnalyticsObserver,
   snakeToPascalRouteNameConverter,
 } from '@/shared/services/analytics/analytics-observer';
-import { setLogSink } from '@/shared/utils/log';
+import { captureLog } from '@/shared/testing/log-capture';
 
 describe('snakeToPascalRouteNameConverter', () => {
   it.each([
@@ -59,6 +59,7 @@ const run = (call: () => unknown) =>
   });
 
 describe('AnalyticsObserver', () => {
+  const lines = captureLog();
   it('reports the first route and each pushed page, also two of the same name', async () => {
     const { navigator, screens } = mount();
     run(() => navigator.push(page('/product-details/shirt')));
@@ -102,17 +103,11 @@ describe('AnalyticsObserver', () => {
   });
 
   it('logs a failed screen view and lets navigation go on', async () => {
-    const lines: string[] = [];
-    const previous = setLogSink((line) => lines.push(line));
-    try {
-      const { sink } = createAnalyticsRecorder({ failWith: new Error('not configured') });
-      const observer = new AnalyticsObserver(sink);
-      const route = { key: 'k1', name: '/bag', isPageRoute: true };
-      expect(() => observer.didChangeRoute({ kind: 'push', route })).not.toThrow();
-      await act(async () => undefined);
-    } finally {
-      setLogSink(previous);
-    }
+    const { sink } = createAnalyticsRecorder({ failWith: new Error('not configured') });
+    const observer = new AnalyticsObserver(sink);
+    const route = { key: 'k1', name: '/bag', isPageRoute: true };
+    expect(() => observer.didChangeRoute({ kind: 'push', route })).not.toThrow();
+    await act(async () => undefined);
 
     expect(lines).toEqual([expect.stringMatching(/^AnalyticsObserver: Error: not configured/)]);
   });

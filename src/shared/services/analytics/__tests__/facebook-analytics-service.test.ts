@@ -3,11 +3,11 @@ import {
   AnalyticsService,
   FacebookAnalyticsService,
 } from '@/shared/services/analytics/facebook-analytics-service';
-import { setLogSink } from '@/shared/utils/log';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '@/shared/testing/async';
+import { captureLog } from '@/shared/testing/log-capture';
 
 describe('FacebookAnalyticsService', () => {
+  const lines = captureLog();
   type Case = {
     call: (service: FacebookAnalyticsService) => void;
     name: string;
@@ -76,15 +76,9 @@ describe('FacebookAnalyticsService', () => {
   });
 
   it('only logs a failing platform, with its prefix', async () => {
-    const lines: string[] = [];
-    const previous = setLogSink((line) => lines.push(line));
-    try {
-      const { sink } = createFacebookEventsRecorder({ failWith: new Error('SDK not initialised') });
-      expect(() => new AnalyticsService(sink).logSearched('linen')).not.toThrow();
-      await flush();
-    } finally {
-      setLogSink(previous);
-    }
+    const { sink } = createFacebookEventsRecorder({ failWith: new Error('SDK not initialised') });
+    expect(() => new AnalyticsService(sink).logSearched('linen')).not.toThrow();
+    await flush();
 
     expect(lines).toEqual([
       expect.stringMatching(/^AnalyticsService Error: .*SDK not initialised/),

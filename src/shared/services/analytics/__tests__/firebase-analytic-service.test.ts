@@ -5,22 +5,15 @@ import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-use
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
 import type { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
-import { setLogSink } from '@/shared/utils/log';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '@/shared/testing/async';
+import { captureLog } from '@/shared/testing/log-capture';
 
 function setUp(options?: { failWith?: unknown }) {
   const { sink, records } = createAnalyticsRecorder(options);
   return { service: new FirebaseAnalyticService(sink), records };
 }
 
-let logLines: string[];
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 describe('FirebaseAnalyticService events', () => {
   type Case = {

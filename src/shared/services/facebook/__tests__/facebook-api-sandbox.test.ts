@@ -1,6 +1,6 @@
 import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 // The sandbox lives beside src/, not in it.
 // eslint-disable-next-line no-restricted-imports
@@ -21,11 +21,7 @@ function clientOverSandbox() {
   return { app, api: new FacebookApi(client, HOST) };
 }
 
-let restore: (line: string) => void;
-beforeEach(() => {
-  restore = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restore));
+silenceLog();
 
 describe('sandbox Graph "me"', () => {
   it('answers the demo token with the demo profile', async () => {

@@ -6,8 +6,8 @@ import {
   HttpResponse,
   SocketError,
 } from '@/shared/services/http-client';
+import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const TOKEN = 'EAAB-secret-token-123';
 
@@ -30,13 +30,7 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>) {
   return { api: new FacebookApi(client, 'https://graph.example/'), sent };
 }
 
-let lines: string[];
-let restore: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  restore = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(restore));
+const lines = captureLog();
 
 describe('GetProfileResponse.fromJson', () => {
   it('reads the profile and drops id and name', () => {

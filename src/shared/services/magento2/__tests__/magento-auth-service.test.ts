@@ -11,18 +11,16 @@ import { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { AppSession } from '@/shared/services/magento2/app-session';
 import { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
 import { ServiceError } from '@/shared/services/service-error';
-import { setLogSink } from '@/shared/utils/log';
+import { flush } from '@/shared/testing/async';
+import { silenceLog } from '@/shared/testing/log-capture';
+import { JsonShapeError } from '@/shared/utils/json';
 
 const STORE = 'https://shop.example/rest/default';
 const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1' };
 
 type Answer = { status: number; data?: unknown } | 'hang' | 'drop';
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 /** A client that answers by path and records which client each request went through. */
 function fakeClient(name: string, answers: Record<string, Answer>, sent: [string, HttpRequest][]) {
@@ -62,8 +60,6 @@ async function setUp(
   return { auth, storage, sent, published, tokens };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('MagentoAuthService sign-in', () => {
   it('signs in by e-mail: posts the credentials, stores both tokens and publishes loggedIn', async () => {
     const { auth, sent, published, tokens } = await setUp({
@@ -73,7 +69,7 @@ describe('MagentoAuthService sign-in', () => {
       accessToken: 'access-1',
       refreshToken: 'refresh-1',
     });
-    await settle();
+    await flush();
     expect(sent).toEqual([
       [
         'shared',
@@ -90,19 +86,31 @@ describe('MagentoAuthService sign-in', () => {
   });
 
   it.each([
-    { case: 'a wrong password', answer: { status: 401, data: { message: 'Wrong sign-in' } } },
+    {
+      case: 'a wrong password',
+      answer: { status: 401, data: { message: 'Wrong sign-in' } },
+      error: HttpError,
+    },
     {
       case: 'an answer without a refresh token',
       answer: { status: 200, data: { access_token: 'a' } },
+      error: JsonShapeError,
     },
-    { case: 'an empty access token', answer: { status: 200, data: { ...PAIR, access_token: '' } } },
-  ])('fails the e-mail sign-in on $case without storing or publishing', async ({ answer }) => {
-    const { auth, published, tokens } = await setUp({ '/V2/integration/customer/token': answer });
-    await expect(auth.login({ username: 'a@b.example', password: 'pw' })).rejects.toBeDefined();
-    await settle();
-    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
-    expect(published).toEqual([]);
-  });
+    {
+      case: 'an empty access token',
+      answer: { status: 200, data: { ...PAIR, access_token: '' } },
+      error: Messages.generic,
+    },
+  ])(
+    'fails the e-mail sign-in on $case without storing or publishing',
+    async ({ answer, error }) => {
+      const { auth, published, tokens } = await setUp({ '/V2/integration/customer/token': answer });
+      await expect(auth.login({ username: 'a@b.example', password: 'pw' })).rejects.toThrow(error);
+      await flush();
+      expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+      expect(published).toEqual([]);
+    },
+  );
 
   const social = {
     facebook: {
@@ -137,7 +145,7 @@ describe('MagentoAuthService sign-in', () => {
       const { path, call } = social[via];
       const { auth, published, tokens } = await setUp({ [path]: { status: 200, data } });
       const failure = await call(auth).catch((error: unknown) => error);
-      await settle();
+      await flush();
       expect(failure).toBeInstanceOf(ServiceError);
       expect((failure as ServiceError).message).toBe(text);
       expect(tokens()).toEqual({ access: undefined, refresh: undefined });
@@ -154,7 +162,7 @@ describe('MagentoAuthService sign-in', () => {
         { refreshToken: 'old-refresh' },
       );
       await call(auth);
-      await settle();
+      await flush();
       expect(sent[0]?.[1]).toMatchObject({ url: `${STORE}${path}`, isSensitive: true });
       expect(tokens()).toEqual({ access: 'social-access', refresh: undefined });
       expect(published).toEqual(['loggedIn']);
@@ -179,7 +187,7 @@ describe('MagentoAuthService sign-in', () => {
       password: 'Secret#123',
       isSubscribed: false,
     });
-    await settle();
+    await flush();
     expect(sent[0]?.[1]).toMatchObject({ method: 'POST', isSensitive: true });
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
     expect(published).toEqual([]);
@@ -195,7 +203,7 @@ describe('MagentoAuthService.renewToken', () => {
       },
     });
     await auth.renewToken({ accessToken: 'access-1', refreshToken: 'refresh-1' });
-    await settle();
+    await flush();
     expect(sent).toEqual([
       [
         'tokenRefresh',
@@ -210,17 +218,25 @@ describe('MagentoAuthService.renewToken', () => {
   });
 
   it.each([
-    { case: 'an empty access token', data: { access_token: '', refresh_token: 'refresh-2' } },
-    { case: 'an empty refresh token', data: { access_token: 'access-2', refresh_token: '' } },
-    { case: 'a missing refresh token', data: { access_token: 'access-2' } },
-  ])('keeps the old pair when the answer has $case', async ({ data }) => {
+    {
+      case: 'an empty access token',
+      data: { access_token: '', refresh_token: 'refresh-2' },
+      error: Messages.session,
+    },
+    {
+      case: 'an empty refresh token',
+      data: { access_token: 'access-2', refresh_token: '' },
+      error: Messages.session,
+    },
+    { case: 'a missing refresh token', data: { access_token: 'access-2' }, error: JsonShapeError },
+  ])('keeps the old pair when the answer has $case', async ({ data, error }) => {
     const { auth, tokens } = await setUp(
       { '/V1/integration/customer/refresh': { status: 200, data } },
       { accessToken: 'access-1', refreshToken: 'refresh-1' },
     );
     await expect(
       auth.renewToken({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-    ).rejects.toBeDefined();
+    ).rejects.toThrow(error);
     expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
   });
 });
@@ -238,7 +254,7 @@ describe('MagentoAuthService.logout', () => {
       { accessToken: 'access-1', refreshToken: 'refresh-1' },
     );
     await auth.logout();
-    await settle();
+    await flush();
     expect(sent[0]?.[1]).toMatchObject({
       method: 'POST',
       url: `${STORE}/V1/integration/customer/revoke`,
@@ -278,7 +294,7 @@ describe('MagentoAuthService.checkSession', () => {
   ])('publishes $status for stored tokens $stored', async ({ stored, status }) => {
     const { auth, published } = await setUp({}, stored);
     await auth.checkSession();
-    await settle();
+    await flush();
     expect(published).toEqual([status]);
   });
 });

@@ -21,7 +21,9 @@ describe('MagentoService2 against the sandbox', () => {
     const customer = await store.getUserInfo();
     expect(customer).toMatchObject({ id: DEMO_CUSTOMER.id, email: DEMO_CUSTOMER.email });
     expect(customer.addresses.length).toBeGreaterThanOrEqual(2);
-    expect((await store.getStoreCredit()).storeCredit).toBeDefined();
+    const credit = await store.getStoreCredit();
+    expect(credit.storeCredit?.amount).toBe(35.5);
+    expect(credit.history[0]).toMatchObject({ historyId: '31', balanceDelta: 50 });
     const directory = await store.getAddressCountriesAndStates();
     expect(directory.hasError).toBe(false);
     expect(directory.data?.map((country) => country.id)).toEqual(
@@ -70,13 +72,24 @@ describe('MagentoService2 against the sandbox', () => {
     expect(orders.items.length).toBe(3);
     const first = orders.items[0]?.incrementId;
     if (first === undefined) throw new Error('an order without a number');
-    expect(await store.getOrderDetails(first)).toBeDefined();
+    const details = await store.getOrderDetails(first);
+    expect(details.orderInfo?.incrementId).toBe(first);
+    const skus = orders.items[0]?.orderItem?.map((item) => item.sku);
+    expect(skus?.length).toBeGreaterThan(0);
+    expect(details.orderItem?.map((item) => item.sku)).toEqual(skus);
     const returns = await store.getReturnList();
     expect(returns.length).toBeGreaterThan(0);
     const firstReturn = returns[0]?.incrementId;
     if (firstReturn === undefined) throw new Error('a return without a number');
-    expect(await store.getReturnDetails(firstReturn)).toBeDefined();
-    expect(await store.getReturnAttribute()).toBeDefined();
+    const returned = await store.getReturnDetails(firstReturn);
+    expect(returned).toMatchObject({
+      incrementId: firstReturn,
+      orderIncrementId: returns[0]?.orderIncrementId,
+    });
+    expect(returned.comments?.length).toBeGreaterThan(0);
+    const attributes = await store.getReturnAttribute();
+    expect(attributes.resolution?.options?.map((option) => option.label)).toContain('Exchange');
+    expect(attributes.sizeChange?.label).toBe('Size to exchange for');
   });
 
   it('maps the store refusing a coupon to its own text', async () => {

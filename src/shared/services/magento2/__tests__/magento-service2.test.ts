@@ -22,7 +22,7 @@ import { catalogueAddress, MagentoService2 } from '@/shared/services/magento2/ma
 import { MagentoErrorInterceptor } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { AddressValueError } from '@/shared/services/path-segment';
 import { ServiceError } from '@/shared/services/service-error';
-import { setLogSink } from '@/shared/utils/log';
+import { silenceLog } from '@/shared/testing/log-capture';
 
 const BASE = 'https://shop.example/rest/default';
 
@@ -56,7 +56,7 @@ function storeWith(answers: Answer[], options: { profile?: object } = {}) {
   return { service, sent, paths, crash };
 }
 
-beforeEach(() => setLogSink(() => undefined));
+silenceLog();
 
 describe('catalogueAddress', () => {
   it.each([

@@ -5,8 +5,8 @@ import { Hono } from 'hono';
 import { jwtDecode } from 'jwt-decode';
 
 import { createAxiosTransport, HttpClient } from '@/shared/services/http-client';
+import { captureLog } from '@/shared/testing/log-capture';
 import { createSandboxApp } from '@/shared/testing/sandbox-harness';
-import { setLogSink } from '@/shared/utils/log';
 
 // The sandbox lives beside src/, not in it.
 // eslint-disable-next-line no-restricted-imports
@@ -46,13 +46,7 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 /** The app's clients and token handling, pointed at the sandbox. */
 async function app() {

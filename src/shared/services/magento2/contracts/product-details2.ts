@@ -4,7 +4,7 @@ import type { ConfigurableProductOptions } from '@/shared/services/magento2/cont
 import { CustomAttribute } from '@/shared/services/magento2/contracts/custom-attribute';
 import { ExtensionAttribute } from '@/shared/services/magento2/contracts/extension-attribute';
 import { MediaGalleryEntries } from '@/shared/services/magento2/contracts/media-gallery-entries';
-import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { JsonReader, JsonShapeError, type JsonObject } from '@/shared/utils/json';
 
 /** The full product of the product page, with its options, attributes and variants. */
 export type ProductDetails2 = Readonly<{
@@ -117,12 +117,12 @@ export const ProductDetails2 = {
 
   /**
    * The label of the value `id` (an integer as text) of the colour or size option, chosen by the
-   * lower-cased `name`; the empty text for any other name. Raises when `id` is not an integer or
-   * nothing matches.
+   * lower-cased `name`; the empty text for any other name. A missing id or one that is not an
+   * integer fails as bad data (`JsonShapeError`, whatever the name); nothing matching raises.
    */
   getAttributeLabel(product: ProductDetails2, name: string, id: string | undefined): string {
     if (id === undefined || !WHOLE_NUMBER.test(id.trim())) {
-      throw new Error('The option value id is not an integer');
+      throw new JsonShapeError('ProductDetails2.getAttributeLabel', ['id'], 'an integer text');
     }
     const index = Number.parseInt(id.trim(), 10);
     const lower = name.toLowerCase();

@@ -4,16 +4,12 @@ import {
   RemoveNotificationToken,
   UpdateTokenToServer,
 } from '@/shared/services/push-notification/notification-token-sink';
-import { setLogSink } from '@/shared/utils/log';
+import { deferred, flush } from '@/shared/testing/async';
+import { silenceLog } from '@/shared/testing/log-capture';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const types = (events: readonly PushNotificationEvent[]) => events.map((event) => event.type);
 
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => setLogSink(restoreLog));
+silenceLog();
 
 describe('NotificationTokenSink', () => {
   it('keeps events until the listener comes, then delivers them in order, never during add', async () => {
@@ -24,7 +20,7 @@ describe('NotificationTokenSink', () => {
     sink.subscribe((event) => void received.push(event));
     sink.add(UpdateTokenToServer);
     expect(received).toEqual([]);
-    await settle();
+    await flush();
     expect(types(received)).toEqual([
       'UpdateTokenToServer',
       'RemoveNotificationToken',
@@ -36,21 +32,21 @@ describe('NotificationTokenSink', () => {
     const errors: unknown[] = [];
     const sink = new NotificationTokenSink((error) => errors.push(error));
     const log: string[] = [];
-    let release!: () => void;
+    const release = deferred();
     sink.subscribe(async (event) => {
       log.push(`start ${event.type}`);
       if (event.type === 'UpdateTokenToServer') {
-        await new Promise<void>((resolve) => (release = resolve));
+        await release.promise;
         throw new Error('no provider token');
       }
       log.push(`end ${event.type}`);
     });
     sink.add(UpdateTokenToServer);
     sink.add(RemoveNotificationToken);
-    await settle();
+    await flush();
     expect(log).toEqual(['start UpdateTokenToServer']);
-    release();
-    await settle();
+    release.resolve();
+    await flush();
     expect(log).toEqual([
       'start UpdateTokenToServer',
       'start RemoveNotificationToken',
@@ -76,7 +72,7 @@ describe('NotificationTokenSink', () => {
     sink.subscribe((event) => void received.push(event));
     sink.close();
     sink.add(UpdateTokenToServer);
-    await settle();
+    await flush();
     expect(received).toEqual([]);
     expect(sink.drain()).toEqual([]);
   });

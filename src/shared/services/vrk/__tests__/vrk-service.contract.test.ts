@@ -15,7 +15,10 @@ describe('VRKService against the sandbox', () => {
   it('reads the member, tiers and the unread count', async () => {
     const { vrk, member } = await signedIn();
     expect(member.id).toBeGreaterThan(0);
-    expect((await vrk.tierProgress()).result).toBeDefined();
+    const progress = (await vrk.tierProgress()).result;
+    expect(progress).toMatchObject({ currentTierId: 'tier2', nextTierId: 'tier3' });
+    expect(progress?.currentCycleSpending).toBeGreaterThan(0);
+    expect(progress?.tierCycleEndDate.getTime()).toBeGreaterThan(Date.now());
     expect((await vrk.tierList()).result?.length).toBeGreaterThan(0);
     expect((await vrk.getNotificationCount()).result?.totalUnreadNotification).toBeGreaterThan(0);
   });
@@ -44,7 +47,8 @@ describe('VRKService against the sandbox', () => {
       expect((await vrk.getCategoryNavigation(country)).result?.length).toBeGreaterThan(0);
       expect((await vrk.getStores()).result?.data.length).toBeGreaterThan(0);
       expect((await vrk.getCountries()).result?.data.length).toBeGreaterThan(0);
-      expect((await vrk.getStaticContents()).result).toBeDefined();
+      const pages = (await vrk.getStaticContents()).result;
+      expect(pages?.tncUrl?.contentUrl).toMatch(/^https:\/\/.+\/terms-and-conditions$/);
     },
   );
 

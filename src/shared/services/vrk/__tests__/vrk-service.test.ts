@@ -6,8 +6,8 @@ import { AddressValueError } from '@/shared/services/path-segment';
 import { ServiceError } from '@/shared/services/service-error';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
+import { captureLog } from '@/shared/testing/log-capture';
 import type { JsonValue } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const LOYALTY = 'https://members.example/api/v1.0';
 
@@ -42,17 +42,7 @@ function serviceAnswering(
   return { service, sent, logLines, crash };
 }
 
-let appLog: string[];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  appLog = [];
-  previousSink = setLogSink((line) => appLog.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const appLog = captureLog();
 
 const points = { filter: '', offset: 20, recordSize: 10, sorting: { column: 'id', order: 2 } };
 const allRecords = { filter: '', offset: 0, recordSize: 99999 };

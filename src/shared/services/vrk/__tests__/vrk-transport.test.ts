@@ -21,8 +21,9 @@ import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-inter
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
 import { VrkServiceError } from '@/shared/services/vrk/vrk-service-error';
+import { flush } from '@/shared/testing/async';
+import { silenceLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
-import { setLogSink } from '@/shared/utils/log';
 
 const LOYALTY = 'https://members.example/api/v1.0';
 const STORE = 'https://shop.example/rest/default';
@@ -58,18 +59,7 @@ function pipeline(answer: Answer = { status: 200, data: { statusCode: 200, error
   };
 }
 
-/** Lets the messenger deliver what it queued. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+silenceLog();
 
 describe('a loyalty call through the shared client', () => {
   const envelope = (fields: object) => ({ status: 200, data: fields });
@@ -152,7 +142,7 @@ describe('a loyalty call through the shared client', () => {
       () => undefined,
       (thrown: unknown) => thrown,
     );
-    await settle();
+    await flush();
 
     expect(failure).toBeInstanceOf(error);
     expect(processErrorMessage(failure)).toBe(text);
@@ -174,7 +164,7 @@ describe('a loyalty call through the shared client', () => {
     );
 
     const answer = await service.request('get', '/Member/1', MemberProfile);
-    await settle();
+    await flush();
 
     expect(answer).toBeInstanceOf(VrkBaseResponse);
     expect(answer).toMatchObject({ statusCode: 200, errorCode: 5 });
@@ -189,7 +179,7 @@ describe('a loyalty call through the shared client', () => {
     const failure = await service
       .request('get', '/Member/1', VrkPayload.none)
       .catch((thrown: unknown) => thrown);
-    await settle();
+    await flush();
 
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({
@@ -204,7 +194,7 @@ describe('a loyalty call through the shared client', () => {
     const { service, events } = pipeline({ status: 401 });
 
     await Promise.allSettled([1, 2, 3].map(() => service.request('get', '/x', VrkPayload.none)));
-    await settle();
+    await flush();
 
     expect(events.filter((event) => event instanceof SessionExpiredEvent)).toHaveLength(3);
   });
@@ -264,7 +254,7 @@ describe('loyalty headers', () => {
     const failure: unknown = await client
       .send({ method: 'GET', url: `${STORE}/V1/customers/me`, headers: {} })
       .catch((thrown: unknown) => thrown);
-    await settle();
+    await flush();
 
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).cause).toBeInstanceOf(MagentoErrorResponse);

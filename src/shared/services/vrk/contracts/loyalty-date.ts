@@ -11,6 +11,7 @@ const zonedDates = new WeakSet<Date>();
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+// Not date-fns format: its "yyyy" writes the years before 1 as era years (year 0 as "0001").
 function localIsoText(date: Date): string {
   const year = date.getFullYear();
   const yearText =

@@ -97,7 +97,7 @@ describe('sandbox return answers', () => {
 
     expect(rows.map((row) => row.incrementId)).toEqual(details.map((d) => d.incrementId));
     expect(details[0]?.comments?.length).toBeGreaterThan(0);
-    expect(attributes.sizeChange?.label).toBeDefined();
+    expect(attributes.sizeChange?.label).toBe('Size to exchange for');
     expect([attributes.resolution, attributes.condition, attributes.reason]).not.toContain(
       undefined,
     );

@@ -17,8 +17,8 @@ describe('sandbox directory', () => {
 
     expect(countries.map((c) => c.twoLetterAbbreviation)).toEqual(['MY', 'SG']);
     for (const address of customer.addresses) {
+      expect(countries.map((c) => c.id)).toContain(address.countryId);
       const country = countries.find((c) => c.id === address.countryId);
-      expect(country).toBeDefined();
       if (address.regionId) {
         expect(country?.availableRegions?.map((r) => r.id)).toContain(String(address.regionId));
       }

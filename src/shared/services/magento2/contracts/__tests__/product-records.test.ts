@@ -136,11 +136,20 @@ describe('ProductDetails2 look-ups', () => {
   });
 
   it.each([
-    { case: 'an id that is no integer', name: 'brand', id: 'x' },
+    { case: 'an id that is no integer', name: 'brand', id: 'x12' },
+    { case: 'a fraction', name: 'size', id: '12.5' },
+    { case: 'an empty id', name: 'color', id: ' ' },
     { case: 'a missing id', name: 'color', id: undefined },
-    { case: 'a value the option lacks', name: 'color', id: '99' },
-  ])('getAttributeLabel raises for $case', ({ name, id }) => {
-    expect(() => ProductDetails2.getAttributeLabel(product, name, id)).toThrow();
+  ])('getAttributeLabel fails as bad data for $case, naming no value', ({ name, id }) => {
+    const read = () => ProductDetails2.getAttributeLabel(product, name, id);
+    expect(read).toThrow(JsonShapeError);
+    expect(read).toThrow(
+      /^Cannot read ProductDetails2\.getAttributeLabel: "id" is not an integer text$/,
+    );
+  });
+
+  it('getAttributeLabel raises for a value the option lacks', () => {
+    expect(() => ProductDetails2.getAttributeLabel(product, 'color', '99')).toThrow('no value 99');
   });
 
   it('getAttribute raises for a product without options', () => {

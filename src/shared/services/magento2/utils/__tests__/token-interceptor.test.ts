@@ -7,28 +7,20 @@ import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/ht
 import type { RenewTokenRequest } from '@/shared/services/magento2/contracts/renew-token-request';
 import type { TokenResponse } from '@/shared/services/magento2/contracts/token-response';
 import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
-import { setLogSink } from '@/shared/utils/log';
+import { flush } from '@/shared/testing/async';
+import { jwtSegment, makeJwt } from '@/shared/testing/jwt';
+import { captureLog } from '@/shared/testing/log-capture';
 
 const STORE = 'https://shop.example/rest/default';
 const LOYALTY = 'https://members.example/api/v1.0';
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
 
-const b64url = (json: unknown) => Buffer.from(JSON.stringify(json)).toString('base64url');
-const jwt = (claims: Record<string, unknown>) =>
-  `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url(claims)}.c2lnbmF0dXJl`;
-
-const NEW_PAIR = { accessToken: jwt({ exp: NOW + 3600, n: 2 }), refreshToken: 'refresh-2' };
+const NEW_PAIR = { accessToken: makeJwt({ exp: NOW + 3600, n: 2 }), refreshToken: 'refresh-2' };
 
 type Stored = { accessToken?: string; refreshToken?: string };
 
-let logLines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => void logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLog();
 
 /**
  * A shared client with only the token hook, over a transport that records what was sent. The
@@ -73,8 +65,6 @@ function setUp(
   return { get, renewToken, events, sent, authorization, storage };
 }
 
-const flushEvents = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('TokenInterceptor', () => {
   it.each([
     { case: '"exp" equal to now', claims: { exp: NOW }, renews: true },
@@ -83,14 +73,14 @@ describe('TokenInterceptor', () => {
     { case: 'no "exp"', claims: { sub: '1001' }, renews: false },
     { case: '"exp" null', claims: { exp: null }, renews: false },
   ])('with $case sends the right token', async ({ claims, renews }) => {
-    const token = jwt(claims);
+    const token = makeJwt(claims);
     const { get, renewToken, authorization, events } = setUp({
       accessToken: token,
       refreshToken: 'refresh-1',
     });
     await get();
     await get();
-    await flushEvents();
+    await flush();
     if (renews) {
       expect(renewToken).toHaveBeenCalledTimes(1);
       expect(renewToken).toHaveBeenCalledWith({ accessToken: token, refreshToken: 'refresh-1' });
@@ -107,7 +97,7 @@ describe('TokenInterceptor', () => {
 
   it('renews once for three requests issued together, and all three carry the new token', async () => {
     const { get, renewToken, authorization } = setUp({
-      accessToken: jwt({ exp: NOW - 60 }),
+      accessToken: makeJwt({ exp: NOW - 60 }),
       refreshToken: 'refresh-1',
     });
     await Promise.all([get(), get(`${LOYALTY}/MemberProfile`), get()]);
@@ -118,29 +108,32 @@ describe('TokenInterceptor', () => {
   it.each([
     { case: 'a token that is no JWT', stored: { accessToken: 'not-a-jwt' } },
     { case: 'an empty stored token', stored: { accessToken: '' } },
-    { case: 'a payload that is no object', stored: { accessToken: `x.${b64url(42)}.y` } },
-    { case: 'an "exp" that is a text', stored: { accessToken: jwt({ exp: String(NOW + 60) }) } },
+    { case: 'a payload that is no object', stored: { accessToken: makeJwt(42) } },
+    {
+      case: 'an "exp" that is a text',
+      stored: { accessToken: makeJwt({ exp: String(NOW + 60) }) },
+    },
     {
       case: 'a refused renewal',
-      stored: { accessToken: jwt({ exp: NOW }), refreshToken: 'refresh-1' },
+      stored: { accessToken: makeJwt({ exp: NOW }), refreshToken: 'refresh-1' },
       renew: () => Promise.reject(new Error('HTTP 401')),
     },
     {
       case: 'a renewal with an empty access token',
-      stored: { accessToken: jwt({ exp: NOW }), refreshToken: 'refresh-1' },
+      stored: { accessToken: makeJwt({ exp: NOW }), refreshToken: 'refresh-1' },
       renew: async () => ({ accessToken: '', refreshToken: 'refresh-2' }),
     },
   ])('with $case raises SessionExpiredEvent and sends no header', async ({ stored, renew }) => {
     const { get, sent, events } = setUp(stored, renew);
     await expect(get()).resolves.toBeInstanceOf(HttpResponse);
-    await flushEvents();
+    await flush();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers).not.toHaveProperty('Authorization');
     expect(events).toEqual([expect.any(SessionExpiredEvent)]);
   });
 
   it('renews an expired token without a stored refresh token by sending an empty one', async () => {
-    const token = jwt({ exp: NOW - 1 });
+    const token = makeJwt({ exp: NOW - 1 });
     const { get, renewToken } = setUp({ accessToken: token }, () =>
       Promise.reject(new Error('HTTP 401')),
     );
@@ -150,7 +143,7 @@ describe('TokenInterceptor', () => {
 
   it('logs why it sent no header without quoting the token', async () => {
     // The JSON parser's own message would quote this broken payload.
-    const token = `x.${Buffer.from('{secret-claim').toString('base64url')}.y`;
+    const token = `x.${jwtSegment('{secret-claim')}.y`;
     const { get } = setUp({ accessToken: token });
     await get();
     const log = logLines.join('\n');
@@ -167,7 +160,7 @@ describe('TokenInterceptor', () => {
     { case: 'a path that only starts like the store base', url: `${STORE}evil/V1/customers/me` },
     { case: 'the Facebook Graph host', url: 'https://graph.facebook.com/me' },
   ])('sends nothing to $case', async ({ url }) => {
-    const { get, sent, renewToken } = setUp({ accessToken: jwt({ exp: NOW - 1 }) });
+    const { get, sent, renewToken } = setUp({ accessToken: makeJwt({ exp: NOW - 1 }) });
     await get(url);
     expect(sent[0]?.headers).toEqual({});
     expect(renewToken).not.toHaveBeenCalled();
@@ -176,7 +169,7 @@ describe('TokenInterceptor', () => {
   it('sends a request unchanged when no token is stored, without an event', async () => {
     const { get, sent, events } = setUp({});
     await get(`${LOYALTY}/MemberProfile`);
-    await flushEvents();
+    await flush();
     expect(sent[0]?.headers).toEqual({});
     expect(events).toEqual([]);
   });
