@@ -10,7 +10,6 @@ import {
   startSandbox,
 } from '@/shared/testing/sandbox-harness';
 
-
 // The bag holder over the real store client and hook chain, against the sandbox store.
 let sandbox: RunningSandbox;
 

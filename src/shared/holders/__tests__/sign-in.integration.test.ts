@@ -16,7 +16,6 @@ import { flush } from '@/shared/testing/async';
 import { captureLog } from '@/shared/testing/log-capture';
 import { createSandboxApp, DEMO_CUSTOMER, setUpSandbox } from '@/shared/testing/sandbox-harness';
 
-
 const DEMO_PIN = '135790';
 
 const sandbox = setUpSandbox();
