@@ -1,4 +1,4 @@
-import { mobileServicesProbe, type MobileServicesProbe } from '@/platform/mobile-services';
+import type { MobileServicesProbe } from '@/platform/mobile-services';
 import { logError } from '@/shared/utils/log';
 
 /** The device's mobile-services family. */
@@ -6,15 +6,9 @@ export type CoreService = 'gms' | 'hms' | 'none';
 
 /** Finds the device's mobile-services family once per run. */
 export class HmsGmsService {
-  private static instance?: HmsGmsService;
   private cached?: Promise<CoreService>;
 
-  constructor(private readonly probe: MobileServicesProbe = mobileServicesProbe) {}
-
-  static get shared(): HmsGmsService {
-    HmsGmsService.instance ??= new HmsGmsService();
-    return HmsGmsService.instance;
-  }
+  constructor(private readonly probe: MobileServicesProbe) {}
 
   /** Never fails; a failed probe counts as `none` for the rest of the run. */
   getAvailableService(): Promise<CoreService> {

@@ -1,7 +1,6 @@
 import {
   type FacebookEventParams,
   type FacebookEventsSink,
-  facebookEventsSink,
 } from '@/platform/facebook-events';
 import { Locale } from '@/shared/constants/config';
 import {
@@ -19,8 +18,6 @@ const CURRENCY = Locale.analyticsCurrency;
  * and a failure is only logged. Amounts are always in "MYR", whatever currency the caller names.
  */
 export class FacebookAnalyticsService {
-  static readonly instance = new FacebookAnalyticsService(facebookEventsSink);
-
   constructor(private readonly _events: FacebookEventsSink) {}
 
   logInitiatedCheckout(

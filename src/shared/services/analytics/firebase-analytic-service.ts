@@ -2,7 +2,6 @@ import {
   type AnalyticsItem,
   type AnalyticsParams,
   type AnalyticsSink,
-  analyticsSink,
   type AnalyticsValue,
 } from '@/platform/analytics';
 import { Locale } from '@/shared/constants/config';
@@ -109,8 +108,6 @@ function ageBand(text: string): string | null {
  * method returns at once and a failure is only logged. Amounts are always in "MYR".
  */
 export class FirebaseAnalyticService {
-  static readonly instance = new FirebaseAnalyticService(analyticsSink);
-
   /** The analytics handle, also used by the screen-view observer and for the user id. */
   constructor(readonly analytics: AnalyticsSink) {}
 

@@ -1,8 +1,6 @@
-import { Config } from '@/shared/constants/config';
 import { GetProfileResponse } from '@/shared/services/facebook/get-profile-response';
 import {
-  createAxiosTransport,
-  HttpClient,
+  type HttpClient,
   HttpError,
   type HttpResponse,
 } from '@/shared/services/http-client';
@@ -16,11 +14,9 @@ const PROFILE_PATH = '/v2.12/me?fields=name,first_name,last_name,email,birthday,
  * the back ends' clients would add the store's token and the loyalty headers to the call.
  */
 export class FacebookApi {
-  static readonly instance = new FacebookApi();
-
   constructor(
-    private readonly _client: HttpClient = new HttpClient(createAxiosTransport()),
-    private readonly _graphHost: string = Config.facebookGraphHost,
+    private readonly _client: HttpClient,
+    private readonly _graphHost: string,
   ) {}
 
   /**

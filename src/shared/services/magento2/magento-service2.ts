@@ -1,6 +1,5 @@
-import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
-import { Config } from '@/shared/constants/config';
-import { EnvironmentConfig } from '@/shared/constants/environment-config';
+import type { CrashReporter } from '@/platform/crash-reporting';
+import type { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
 import {
   HttpError,
@@ -8,8 +7,7 @@ import {
   type HttpResponse,
   SocketError,
 } from '@/shared/services/http-client';
-import { HttpClients } from '@/shared/services/http-setup';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
 import { ApiResponse } from '@/shared/services/magento2/contracts/api-response';
@@ -146,20 +144,13 @@ function truthValue(data: unknown): boolean {
 
 /** The store's REST client: one operation per store path, each through `request`. */
 export class MagentoService2 {
-  private static _instance?: MagentoService2;
-
   constructor(
-    readonly baseUrl: string = Config.storeBaseUrl,
-    private readonly _client: () => HttpClient = () => HttpClients.current.shared,
-    private readonly _storage: () => LocalStorageService = () => LocalStorageService.shared,
-    private readonly _crash: CrashReporter = crashReporter,
-    private readonly _environment: EnvironmentConfig = EnvironmentConfig.current,
+    readonly baseUrl: string,
+    private readonly _client: () => HttpClient,
+    private readonly _storage: () => LocalStorageService,
+    private readonly _crash: CrashReporter,
+    private readonly _environment: EnvironmentConfig,
   ) {}
-
-  static get instance(): MagentoService2 {
-    MagentoService2._instance ??= new MagentoService2();
-    return MagentoService2._instance;
-  }
 
   /** Sends one call; a failed connection becomes the network error whose message is the offline text. */
   async request(

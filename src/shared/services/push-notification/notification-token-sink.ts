@@ -100,6 +100,3 @@ export class NotificationTokenSink {
     }
   }
 }
-
-/** The app's one queue; the push service is its listener. */
-export const notificationTokenSink = new NotificationTokenSink();

@@ -1,9 +1,8 @@
-import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
-import { Config, Locale } from '@/shared/constants/config';
+import type { CrashReporter } from '@/platform/crash-reporting';
+import { Locale } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
 import { HttpError, type HttpClient, SocketError } from '@/shared/services/http-client';
-import { HttpClients } from '@/shared/services/http-setup';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { pathSegment } from '@/shared/services/path-segment';
 import type { RequestMethod } from '@/shared/services/request-method';
 import { RequestMethodExtension } from '@/shared/services/request-method';
@@ -62,20 +61,12 @@ const countrySegment = (country: string | undefined): string =>
 
 /** The loyalty service's client; it holds only the base address. */
 export class VRKService {
-  private static _instance?: VRKService;
-
   constructor(
-    readonly baseUrl: string = Config.loyaltyBaseUrl,
-    private readonly _client: () => HttpClient = () => HttpClients.current.shared,
-    private readonly _storage: () => Pick<LocalStorageService, 'memberProfile'> = () =>
-      LocalStorageService.shared,
-    private readonly _crash: CrashReporter = crashReporter,
+    readonly baseUrl: string,
+    private readonly _client: () => HttpClient,
+    private readonly _storage: () => Pick<LocalStorageService, 'memberProfile'>,
+    private readonly _crash: CrashReporter,
   ) {}
-
-  static get instance(): VRKService {
-    VRKService._instance ??= new VRKService();
-    return VRKService._instance;
-  }
 
   /**
    * Sends one call and reads the envelope. An envelope with "statusCode" 200 is yielded whatever

@@ -1,3 +1,4 @@
+import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { Messages } from '@/shared/constants/messages';
 import { processErrorMessage } from '@/shared/services/error-texts';
 import {
@@ -49,7 +50,12 @@ function pipeline(answer: Answer = { status: 200, data: { statusCode: 200, error
     new VRKErrorInterceptor(messenger, LOYALTY),
     new MagentoErrorInterceptor(STORE, messenger),
   ]);
-  const service = new VRKService(LOYALTY, () => client);
+  const service = new VRKService(
+    LOYALTY,
+    () => client,
+    () => ({ memberProfile: undefined }),
+    createFakeCrashReporter().reporter,
+  );
   return {
     client,
     service,
