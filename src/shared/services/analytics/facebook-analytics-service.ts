@@ -1,7 +1,4 @@
-import {
-  type FacebookEventParams,
-  type FacebookEventsSink,
-} from '@/platform/facebook-events';
+import { type FacebookEventParams, type FacebookEventsSink } from '@/platform/facebook-events';
 import { Locale } from '@/shared/constants/config';
 import {
   filterOutNulls,

@@ -1,9 +1,5 @@
 import { GetProfileResponse } from '@/shared/services/facebook/get-profile-response';
-import {
-  type HttpClient,
-  HttpError,
-  type HttpResponse,
-} from '@/shared/services/http-client';
+import { type HttpClient, HttpError, type HttpResponse } from '@/shared/services/http-client';
 import { parseJson } from '@/shared/utils/json';
 import { devLog, logError } from '@/shared/utils/log';
 
