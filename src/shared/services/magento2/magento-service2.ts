@@ -2,12 +2,7 @@ import { crashReporter, type CrashReporter } from '@/platform/crash-reporting';
 import { Config } from '@/shared/constants/config';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
-import {
-  HttpError,
-  type HttpClient,
-  type HttpResponse,
-  SocketError,
-} from '@/shared/services/http-client';
+import { HttpError, type HttpClient, type HttpResponse } from '@/shared/services/http-client';
 import { HttpClients } from '@/shared/services/http-setup';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
@@ -170,11 +165,8 @@ export class MagentoService2 {
       return await this._client().send(request);
     } catch (error) {
       logError(error);
-      if (
-        error instanceof HttpError &&
-        (error.cause instanceof SocketError || error.kind === 'connectionError')
-      ) {
-        throw new HttpError({ request: error.request, kind: 'unknown', cause: Messages.offline });
+      if (error instanceof HttpError && error.kind === 'offline') {
+        throw new HttpError({ request: error.request, kind: 'offline', cause: Messages.offline });
       }
       throw error;
     }
