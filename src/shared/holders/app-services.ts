@@ -38,6 +38,7 @@ import { NotificationTokenSink } from '@/shared/services/push-notification/notif
 import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
+import { devLog } from '@/shared/utils/log';
 
 /** The settings the services are built from: the build's own, or a test's. */
 export type AppConfig = Pick<
@@ -94,7 +95,7 @@ export function createAppServices(config: AppConfig, platform: AppPlatform) {
       loyaltyBaseUrl: config.loyaltyBaseUrl,
       messenger,
     }),
-    logger: new RequestLogger(),
+    logger: new RequestLogger(devLog, environment),
     vrkError: new VRKErrorInterceptor(messenger, config.loyaltyBaseUrl),
     magentoError: storeErrorHook,
   });

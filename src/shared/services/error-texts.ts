@@ -1,16 +1,13 @@
 import { Messages } from '@/shared/constants/messages';
-import { HttpError, SocketError } from '@/shared/services/http-client';
+import { HttpError } from '@/shared/services/http-client';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { ServiceError } from '@/shared/services/service-error';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 import { sanitizeMessage } from '@/shared/utils/formats';
 import { logError } from '@/shared/utils/log';
 
-/** A failed connection, as the HTTP client reports it or as both back-end clients re-raise it. */
-const isConnectionFailure = (error: HttpError): boolean =>
-  error.kind === 'connectionError' ||
-  error.cause instanceof SocketError ||
-  error.cause === Messages.offline;
+/** A failed connection, as the HTTP client reports it and both back-end clients re-raise it. */
+const isConnectionFailure = (error: HttpError): boolean => error.kind === 'offline';
 
 function networkErrorText(error: HttpError): string {
   const places = [error.response?.data, error.cause];

@@ -15,6 +15,11 @@ export type HttpRequest = Readonly<{
    * body may be logged.
    */
   isSensitive?: boolean;
+  /**
+   * The token step has raised, or will raise, `SessionExpiredEvent` for this call: the error hooks
+   * still map a refused token to the session text, but raise no event of their own.
+   */
+  isSessionExpiryReported?: boolean;
 }>;
 
 /** An answer that reached the program, any status. */
@@ -27,12 +32,11 @@ export class HttpResponse {
   ) {}
 }
 
-export type HttpErrorKind = 'badResponse' | 'connectionError' | 'timeout' | 'cancel' | 'unknown';
-
-/** The connection could not be made or broke. */
-export class SocketError extends Error {
-  override readonly name = 'SocketError';
-}
+/**
+ * Why a call failed. `offline`: the connection could not be made or broke, from the transport to
+ * the caller; the clients tell a failed connection by this kind alone.
+ */
+export type HttpErrorKind = 'badResponse' | 'offline' | 'timeout' | 'cancel' | 'unknown';
 
 /** The failure value of the HTTP clients. */
 export class HttpError extends Error {
@@ -58,9 +62,10 @@ export class HttpError extends Error {
 
   private static describe(init: { kind: HttpErrorKind; response?: HttpResponse; cause?: unknown }) {
     if (init.response) return `HTTP ${init.response.status}`;
-    if (init.cause instanceof Error) return init.cause.message;
-    // Error values of the back ends carry their customer text in toString().
-    if (init.cause !== undefined) return String(init.cause);
+    const { cause } = init;
+    // Error values of the back ends carry their customer text in their own toString().
+    if (cause instanceof Error && cause.toString === Error.prototype.toString) return cause.message;
+    if (cause !== undefined) return String(cause);
     return init.kind;
   }
 }
@@ -211,11 +216,7 @@ function toHttpError(request: HttpRequest, error: unknown): HttpError {
     }
     // Browsers and React Native report a refused or dropped connection as a bare network error.
     if (CONNECTION_CODES.has(code) || /socket hang up|network error/i.test(error.message)) {
-      return new HttpError({
-        request,
-        kind: 'connectionError',
-        cause: new SocketError(error.message),
-      });
+      return new HttpError({ request, kind: 'offline', cause: error.message });
     }
     return new HttpError({ request, kind: 'unknown', cause: error.message });
   }

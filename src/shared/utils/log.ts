@@ -4,7 +4,8 @@
  */
 type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+// Release builds write nothing: the phone's system log is readable beyond this app.
+let sink: LogSink = __DEV__ ? (line) => console.log(line) : () => undefined;
 
 export function devLog(line: string): void {
   sink(line);
@@ -25,7 +26,7 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/** Replaces the log's output; gives back the previous one. Used by tests and the web build. */
+/** Replaces the log's output, in any build; gives back the previous one. Used by tests. */
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;

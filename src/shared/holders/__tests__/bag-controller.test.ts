@@ -30,7 +30,7 @@ const storeRefusal = (message: string) =>
     cause: new MagentoErrorResponse(message),
   });
 
-const dropped = () => new HttpError({ request, kind: 'unknown', cause: Messages.offline });
+const dropped = () => new HttpError({ request, kind: 'offline', cause: Messages.offline });
 
 type AddCall = {
   qty: number;

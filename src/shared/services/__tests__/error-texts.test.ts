@@ -2,12 +2,7 @@ import { Image } from 'react-native';
 
 import { Messages } from '@/shared/constants/messages';
 import { processErrorMessage } from '@/shared/services/error-texts';
-import {
-  HttpError,
-  type HttpRequest,
-  HttpResponse,
-  SocketError,
-} from '@/shared/services/http-client';
+import { HttpError, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { ServiceError } from '@/shared/services/service-error';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
@@ -125,22 +120,18 @@ describe('processErrorMessage', () => {
     },
     {
       case: 'a failed connection',
-      error: new HttpError({
-        request,
-        kind: 'connectionError',
-        cause: new SocketError('ECONNREFUSED'),
-      }),
-      text: Messages.offline,
-    },
-    {
-      case: 'a failed sign-in connection re-raised by the store error hook',
-      error: new HttpError({ request, kind: 'unknown', cause: new SocketError('socket hang up') }),
+      error: new HttpError({ request, kind: 'offline', cause: 'connect ECONNREFUSED' }),
       text: Messages.offline,
     },
     {
       case: "a back-end client's offline error",
-      error: new HttpError({ request, kind: 'unknown', cause: Messages.offline }),
+      error: new HttpError({ request, kind: 'offline', cause: Messages.offline }),
       text: Messages.offline,
+    },
+    {
+      case: 'the offline text as the cause of another kind',
+      error: new HttpError({ request, kind: 'unknown', cause: Messages.offline }),
+      text: Messages.generic,
     },
     {
       case: 'a network error whose cause is another text',

@@ -4,7 +4,6 @@ import {
   type HttpRequest,
   HttpResponse,
   type Interceptor,
-  SocketError,
 } from '@/shared/services/http-client';
 import { HttpClients, type HttpHooks } from '@/shared/services/http-setup';
 
@@ -105,16 +104,44 @@ describe('HttpClient hook chain', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
-  it('turns a failed connection into a connection error whose cause is a socket error', async () => {
+  const axiosFailure = (message: string, code?: string) =>
+    Object.assign(new Error(message), { isAxiosError: true, code });
+
+  it.each([
+    {
+      case: 'a refused connection',
+      thrown: axiosFailure('connect ECONNREFUSED', 'ECONNREFUSED'),
+      kind: 'offline',
+    },
+    {
+      case: "a browser's bare network error",
+      thrown: axiosFailure('Network Error', 'ERR_NETWORK'),
+      kind: 'offline',
+    },
+    {
+      case: 'a dropped connection without a code',
+      thrown: axiosFailure('socket hang up'),
+      kind: 'offline',
+    },
+    {
+      case: 'a time-out',
+      thrown: axiosFailure('timeout of 1ms exceeded', 'ECONNABORTED'),
+      kind: 'timeout',
+    },
+    {
+      case: 'another transport failure',
+      thrown: axiosFailure('Bad option', 'ERR_BAD_OPTION'),
+      kind: 'unknown',
+    },
+    { case: 'a value that is no transport error', thrown: new TypeError('x'), kind: 'unknown' },
+  ])('reports $case as $kind, from the transport on', async ({ thrown, kind }) => {
     const client = new HttpClient(async () => {
-      throw Object.assign(new Error('connect ECONNREFUSED'), {
-        isAxiosError: true,
-        code: 'ECONNREFUSED',
-      });
+      throw thrown;
     });
     const failure = (await client.send(request()).catch((error: unknown) => error)) as HttpError;
-    expect(failure.kind).toBe('connectionError');
-    expect(failure.cause).toBeInstanceOf(SocketError);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure.kind).toBe(kind);
+    expect(failure.message).toBe(thrown.message);
   });
 });
 

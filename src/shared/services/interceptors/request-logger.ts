@@ -1,3 +1,5 @@
+import { EnvironmentConfig } from '@/shared/constants/environment-config';
+import { addressPath } from '@/shared/services/back-end-address';
 import type {
   HttpError,
   HttpRequest,
@@ -15,35 +17,51 @@ function bodyText(request: HttpRequest, body: unknown): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
+const withBody = (line: string, body: string | undefined) => (body ? `${line}\n${body}` : line);
+
 /**
- * Writes each request line and body, each answer and each error to the developer log. Headers are
- * never written (they carry the bearer token), nor the bodies of calls marked sensitive.
+ * Writes each request, answer and error to the developer log. Headers are never written (they
+ * carry the bearer token), nor the bodies of calls marked sensitive. Production writes the verb,
+ * the path and the status only: bodies, queries and error texts carry the customer's identity
+ * number, birth date, phone, e-mail and addresses.
  */
 export class RequestLogger implements Interceptor {
-  constructor(private readonly write: (line: string) => void = devLog) {}
+  private readonly isBrief: boolean;
+
+  constructor(
+    private readonly write: (line: string) => void = devLog,
+    environment: Pick<EnvironmentConfig, 'isProduction'> = EnvironmentConfig.current,
+  ) {
+    this.isBrief = environment.isProduction;
+  }
 
   onRequest(request: HttpRequest): HttpRequest {
-    const body = bodyText(request, request.body);
-    this.write(`--> ${request.method.toUpperCase()} ${request.url}${body ? `\n${body}` : ''}`);
+    const line = `--> ${this.target(request)}`;
+    this.write(this.isBrief ? line : withBody(line, bodyText(request, request.body)));
     return request;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
     const { request } = response;
-    const body = bodyText(request, response.data);
-    this.write(
-      `<-- ${response.status} ${request.method.toUpperCase()} ${request.url}${body ? `\n${body}` : ''}`,
-    );
+    const line = `<-- ${response.status} ${this.target(request)}`;
+    this.write(this.isBrief ? line : withBody(line, bodyText(request, response.data)));
     return response;
   }
 
   onError(error: HttpError): HttpError {
     const { request, response } = error;
-    const status = response ? String(response.status) : error.kind;
-    const body = response ? bodyText(request, response.data) : undefined;
-    this.write(
-      `<-- ${status} ${request.method.toUpperCase()} ${request.url}: ${error.message}${body ? `\n${body}` : ''}`,
-    );
+    const line = `<-- ${response ? String(response.status) : error.kind} ${this.target(request)}`;
+    if (this.isBrief) {
+      this.write(line);
+    } else {
+      const body = response ? bodyText(request, response.data) : undefined;
+      this.write(withBody(`${line}: ${error.message}`, body));
+    }
     return error;
+  }
+
+  private target(request: HttpRequest): string {
+    const address = this.isBrief ? addressPath(request.url) : request.url;
+    return `${request.method.toUpperCase()} ${address}`;
   }
 }

@@ -1,6 +1,6 @@
 import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
-import type { HttpClient } from '@/shared/services/http-client';
+import type { HttpClient, HttpRequest } from '@/shared/services/http-client';
 import { HttpClients } from '@/shared/services/http-setup';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AppSession, AppSessionStream } from '@/shared/services/magento2/app-session';
@@ -142,13 +142,15 @@ export class MagentoAuthService {
 
   /**
    * Renews the token pair on the token-refresh client, which has no token step. Both new tokens
-   * must be non-empty; otherwise the stored pair stays as it was and the renewal fails.
+   * must be non-empty; otherwise the stored pair stays as it was and the renewal fails. The token
+   * step, its only caller, raises the one `SessionExpiredEvent` of a failed renewal.
    */
   async renewToken(request: RenewTokenRequest): Promise<TokenResponse> {
     const answer = await this._post(
       this._clients.tokenRefresh,
       REFRESH_PATH,
       RenewTokenRequest.toJson(request),
+      { isSessionExpiryReported: true },
     );
     const tokens = TokenResponse.fromJson(answer);
     if (tokens.accessToken === '' || tokens.refreshToken === '') {
@@ -188,13 +190,19 @@ export class MagentoAuthService {
     this.sessionStream.publish(AppSession.loggedIn);
   }
 
-  private async _post(client: HttpClient, path: string, body?: JsonObject): Promise<unknown> {
+  private async _post(
+    client: HttpClient,
+    path: string,
+    body?: JsonObject,
+    flags: Pick<HttpRequest, 'isSessionExpiryReported'> = {},
+  ): Promise<unknown> {
     const response = await client.send({
       method: 'POST',
       url: `${this.storeBaseUrl}${path}`,
       headers: {},
       body,
       isSensitive: true,
+      ...flags,
     });
     return response.data;
   }

@@ -1,12 +1,7 @@
 import type { CrashReporter } from '@/platform/crash-reporting';
 import type { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
-import {
-  HttpError,
-  type HttpClient,
-  type HttpResponse,
-  SocketError,
-} from '@/shared/services/http-client';
+import { HttpError, type HttpClient, type HttpResponse } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
 import { Address2 } from '@/shared/services/magento2/contracts/address2';
@@ -169,11 +164,8 @@ export class MagentoService2 {
       return await this._client().send(request);
     } catch (error) {
       logError(error);
-      if (
-        error instanceof HttpError &&
-        (error.cause instanceof SocketError || error.kind === 'connectionError')
-      ) {
-        throw new HttpError({ request: error.request, kind: 'unknown', cause: Messages.offline });
+      if (error instanceof HttpError && error.kind === 'offline') {
+        throw new HttpError({ request: error.request, kind: 'offline', cause: Messages.offline });
       }
       throw error;
     }

@@ -1,7 +1,7 @@
 import type { CrashReporter } from '@/platform/crash-reporting';
 import { Locale } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
-import { HttpError, type HttpClient, SocketError } from '@/shared/services/http-client';
+import { HttpError, type HttpClient } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { pathSegment } from '@/shared/services/path-segment';
 import type { RequestMethod } from '@/shared/services/request-method';
@@ -100,11 +100,8 @@ export class VRKService {
       if (error instanceof HttpError && error.cause instanceof VrkBaseResponse) {
         throw new VrkServiceError(error.cause.errorMessage || Messages.generic);
       }
-      if (
-        error instanceof HttpError &&
-        (error.cause instanceof SocketError || error.kind === 'connectionError')
-      ) {
-        throw new HttpError({ request: error.request, kind: 'unknown', cause: Messages.offline });
+      if (error instanceof HttpError && error.kind === 'offline') {
+        throw new HttpError({ request: error.request, kind: 'offline', cause: Messages.offline });
       }
       throw error;
     }

@@ -1,11 +1,6 @@
 import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { GetProfileResponse } from '@/shared/services/facebook/get-profile-response';
-import {
-  HttpClient,
-  type HttpRequest,
-  HttpResponse,
-  SocketError,
-} from '@/shared/services/http-client';
+import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
 import { captureLog } from '@/shared/testing/log-capture';
 import { JsonShapeError } from '@/shared/utils/json';
 
@@ -118,7 +113,7 @@ describe('FacebookApi.getProfile', () => {
   });
 
   it('fails with the connection error and logs it', async () => {
-    const refused = new SocketError('connect ECONNREFUSED');
+    const refused = new Error('connect ECONNREFUSED');
     const { api } = setUp(async () => {
       throw refused;
     });

@@ -28,7 +28,9 @@ function fakeClient(name: string, answers: Record<string, Answer>, sent: [string
     sent.push([name, request]);
     const answer = answers[request.url.slice(STORE.length)] ?? { status: 404 };
     if (answer === 'hang') return new Promise<never>(() => undefined);
-    if (answer === 'drop') throw new Error('socket hang up');
+    if (answer === 'drop') {
+      throw Object.assign(new Error('socket hang up'), { isAxiosError: true, code: 'ECONNRESET' });
+    }
     return new HttpResponse(request, answer.status, answer.data);
   });
 }
@@ -173,6 +175,7 @@ describe('MagentoAuthService sign-in', () => {
     const { auth } = await setUp({ '/V2/integration/customer/token': 'drop' });
     const failure = await auth.login({ username: 'a', password: 'b' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe('offline');
     expect((failure as HttpError).message).not.toBe(Messages.offline);
   });
 
@@ -210,6 +213,8 @@ describe('MagentoAuthService.renewToken', () => {
         expect.objectContaining({
           body: { access_token: 'access-1', refresh_token: 'refresh-1' },
           isSensitive: true,
+          // The token step raises the one event of a failed renewal.
+          isSessionExpiryReported: true,
         }),
       ],
     ]);

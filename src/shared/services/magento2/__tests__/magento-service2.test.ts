@@ -207,7 +207,7 @@ describe('MagentoService2', () => {
     const { service } = storeWith(['drop']);
     const failure = await service.checkMaintenance().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
-    expect((failure as HttpError).message).toBe(Messages.offline);
+    expect(failure).toMatchObject({ kind: 'offline', message: Messages.offline });
   });
 
   it('gives the directory as an unexpected-error answer when offline, never failing', async () => {

@@ -22,17 +22,22 @@ function fillPlaceholders(message: string, values: ReadonlyMap<string, string>):
 
 /**
  * The store's error body: a message with placeholders, their values, and nested errors. It is
- * also the value the store's error hook raises, so its text is what the customer reads.
+ * also the error the store's error hook raises, so its text is what the customer reads. As an
+ * error its message is the store's message as sent, placeholders unfilled.
  */
-export class MagentoErrorResponse {
+export class MagentoErrorResponse extends Error {
+  override readonly name = 'MagentoErrorResponse';
+
   constructor(
-    readonly message: string,
+    override readonly message: string,
     /** Values of "%1", "%2", ... when the body's "parameters" is a list. */
     readonly positionalParameters?: readonly string[],
     /** Values of "%key" when the body's "parameters" is an object. */
     readonly namedParameters?: Readonly<Record<string, JsonValue>>,
     readonly errors?: readonly MagentoErrorResponse[],
-  ) {}
+  ) {
+    super(message);
+  }
 
   /** Reads the store's error body; a missing or non-text "message" fails the read. */
   static fromJson(json: unknown): MagentoErrorResponse {
@@ -49,7 +54,7 @@ export class MagentoErrorResponse {
   }
 
   /** The customer's text: the message with its placeholders filled, then each nested error's text. */
-  toString(): string {
+  override toString(): string {
     const values = new Map<string, string>();
     if (this.positionalParameters && this.positionalParameters.length > 0) {
       this.positionalParameters.forEach((value, index) => values.set(String(index + 1), value));

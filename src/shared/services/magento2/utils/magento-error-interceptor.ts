@@ -1,16 +1,16 @@
 import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
+import { addressPath, isBackEndAddress } from '@/shared/services/back-end-address';
 import {
   GlobalMessengerService,
   MaintenanceEvent,
   SessionExpiredEvent,
 } from '@/shared/services/global-messenger-service';
-import {
-  type HttpError,
-  type HttpRequest,
-  type HttpResponse,
-  type Interceptor,
-  SocketError,
+import type {
+  HttpError,
+  HttpRequest,
+  HttpResponse,
+  Interceptor,
 } from '@/shared/services/http-client';
 import { MagentoErrorResponse } from '@/shared/services/magento2/contracts/magento-error-response';
 import { isJsonObject } from '@/shared/utils/json';
@@ -21,14 +21,9 @@ const UNEXPECTED = 'Unexpected error from server';
 /** The store refused the customer's token. */
 export const SESSION_EXPIRED_ERROR = new MagentoErrorResponse(Messages.session);
 
-const pathOf = (url: string): string => {
-  const match = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url);
-  return match?.[1] ?? url;
-};
-
 /**
  * Turns failed store answers into `MagentoErrorResponse` causes and raises the maintenance and
- * session-expired events. Requests to other hosts pass untouched.
+ * session-expired events. Requests to other addresses, and failed connections, pass untouched.
  */
 export class MagentoErrorInterceptor implements Interceptor {
   constructor(
@@ -37,25 +32,28 @@ export class MagentoErrorInterceptor implements Interceptor {
   ) {}
 
   private isStore(request: HttpRequest): boolean {
-    return request.url.includes(this.storeBaseUrl);
+    return isBackEndAddress(request.url, this.storeBaseUrl);
   }
 
   onResponse(response: HttpResponse): HttpResponse {
-    if (this.isStore(response.request)) this.check(response, undefined);
+    if (this.isStore(response.request)) this.check(response.request, response);
     return response;
   }
 
   onError(error: HttpError): HttpError {
-    if (this.isStore(error.request)) this.check(error.response, error);
+    // The store client turns a failed connection into its offline error; the calls that post on
+    // the clients directly keep it as it is.
+    if (error.kind !== 'offline' && this.isStore(error.request)) {
+      this.check(error.request, error.response);
+    }
     return error;
   }
 
   /** Raises the store's error for a failed answer, or returns to let the failure go on as it is. */
-  private check(response: HttpResponse | undefined, error: HttpError | undefined): void {
-    const path = response ? pathOf(response.request.url) : '';
+  private check(request: HttpRequest, response: HttpResponse | undefined): void {
+    const path = response ? addressPath(response.request.url) : '';
     const status = response?.status ?? 500;
 
-    if (error?.cause instanceof SocketError) throw error.cause;
     if (status === 503) {
       this.messenger.add(new MaintenanceEvent());
       throw new MagentoErrorResponse(Messages.generic);
@@ -65,7 +63,7 @@ export class MagentoErrorInterceptor implements Interceptor {
     const data = response?.data;
     const text = isJsonObject(data) ? data.message : data;
     if (typeof text === 'string' && text.toLowerCase().includes(UNAUTHORIZED)) {
-      this.messenger.add(new SessionExpiredEvent());
+      if (!request.isSessionExpiryReported) this.messenger.add(new SessionExpiredEvent());
       throw SESSION_EXPIRED_ERROR;
     }
 

@@ -189,7 +189,7 @@ describe('a loyalty call through the shared client', () => {
 
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({
-      kind: 'unknown',
+      kind: 'offline',
       cause: Messages.offline,
       response: undefined,
     });
@@ -204,6 +204,28 @@ describe('a loyalty call through the shared client', () => {
 
     expect(events.filter((event) => event instanceof SessionExpiredEvent)).toHaveLength(3);
   });
+
+  it.each([
+    { case: 'loyalty', url: `${LOYALTY}/Member/1`, data: undefined },
+    {
+      case: 'store',
+      url: `${STORE}/V1/customers/me`,
+      data: { message: "The consumer isn't authorized to access %resources." },
+    },
+  ])(
+    'raises no second session event for a $case request the token step already reported',
+    async ({ url, data }) => {
+      const { client, events } = pipeline({ status: 401, data });
+
+      const failure = await client
+        .send({ method: 'GET', url, headers: {}, isSessionExpiryReported: true })
+        .catch((thrown: unknown) => thrown);
+      await flush();
+
+      expect(processErrorMessage(failure)).toBe(Messages.session);
+      expect(events).toEqual([]);
+    },
+  );
 });
 
 describe('loyalty headers', () => {

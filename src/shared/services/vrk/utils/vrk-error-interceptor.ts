@@ -1,16 +1,17 @@
 import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
+import { isBackEndAddress } from '@/shared/services/back-end-address';
 import {
   GlobalMessengerService,
   SessionExpiredEvent,
 } from '@/shared/services/global-messenger-service';
 import { HttpError, type HttpResponse, type Interceptor } from '@/shared/services/http-client';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
-import { isLoyaltyRequest } from '@/shared/services/vrk/utils/vrk-interceptor';
 
 /**
  * Turns HTTP failures of the loyalty service into envelopes: 401 to 499 expire the session, 500
- * and above are the generic failure. Other failures pass on unchanged.
+ * and above are the generic failure. Other failures, a failed connection among them, pass on
+ * unchanged.
  */
 export class VRKErrorInterceptor implements Interceptor {
   constructor(
@@ -19,7 +20,7 @@ export class VRKErrorInterceptor implements Interceptor {
   ) {}
 
   onError(error: HttpError): HttpError {
-    if (!isLoyaltyRequest(error.request, this._baseUrl)) return error;
+    if (!isBackEndAddress(error.request.url, this._baseUrl)) return error;
     const envelope = this._transformError(error.response, error);
     if (!envelope) return error;
     // Ends the call here: the store's error hook after this one has nothing to add.
@@ -41,7 +42,7 @@ export class VRKErrorInterceptor implements Interceptor {
       });
     }
     if (status >= 401 && status <= 499) {
-      this._messenger.add(new SessionExpiredEvent());
+      if (!error.request.isSessionExpiryReported) this._messenger.add(new SessionExpiredEvent());
       return new VrkBaseResponse({
         statusCode: status,
         errorCode: status,

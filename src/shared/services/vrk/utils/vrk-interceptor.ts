@@ -1,19 +1,10 @@
 import { Config, Locale } from '@/shared/constants/config';
+import { isBackEndAddress } from '@/shared/services/back-end-address';
 import type { HttpRequest, Interceptor } from '@/shared/services/http-client';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
 
 /** The operating country when the customer has not chosen one. */
 export const DEFAULT_COUNTRY: string = Locale.defaultCountry;
-
-/**
- * True for requests to the loyalty service: their address starts with its base address. A
- * prefix rather than a substring, so that another host's address that merely mentions the base
- * address (a picture link, a redirect) never gets the loyalty headers or error mapping.
- */
-export const isLoyaltyRequest = (request: HttpRequest, baseUrl: string = Config.loyaltyBaseUrl) =>
-  request.url === baseUrl ||
-  request.url.startsWith(`${baseUrl}/`) ||
-  request.url.startsWith(`${baseUrl}?`);
 
 /** Adds the loyalty service's headers; the country is read afresh for every request. */
 export class VRKInterceptor implements Interceptor {
@@ -24,7 +15,7 @@ export class VRKInterceptor implements Interceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    if (!isLoyaltyRequest(request, this._baseUrl)) return request;
+    if (!isBackEndAddress(request.url, this._baseUrl)) return request;
     const added: Record<string, string> = {
       'Content-Type': 'application/json',
       Source: 'Mobile',

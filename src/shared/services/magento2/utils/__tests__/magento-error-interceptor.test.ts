@@ -33,9 +33,15 @@ function clientAnswering(outcome: Outcome) {
   return { client, events };
 }
 
-async function failureOf(outcome: Outcome, path = '/V1/customers/me', base = STORE) {
+async function failureOf(
+  outcome: Outcome,
+  path = '/V1/customers/me',
+  base = STORE,
+  flags: Pick<HttpRequest, 'isSessionExpiryReported'> = {},
+) {
   const { client, events } = clientAnswering(outcome);
-  const failure = await client.send({ method: 'GET', url: `${base}${path}`, headers: {} }).then(
+  const request = { method: 'GET', url: `${base}${path}`, headers: {}, ...flags };
+  const failure = await client.send(request).then(
     () => undefined,
     (error: unknown) => error as HttpError,
   );
@@ -103,9 +109,22 @@ describe('MagentoErrorInterceptor', () => {
     expect(events).toEqual([]);
   });
 
-  it('raises the socket error itself when the connection broke', async () => {
-    const { failure } = await failureOf('drop');
-    expect(failure?.cause).toMatchObject({ name: 'SocketError' });
+  it('passes a failed connection on as the offline error it is', async () => {
+    const { failure, events } = await failureOf('drop');
+    expect(failure?.kind).toBe('offline');
+    expect(failure?.message).toBe('socket hang up');
+    expect(events).toEqual([]);
+  });
+
+  it('maps a refused token that the token step already reported without a second event', async () => {
+    const { failure, events } = await failureOf(
+      { status: 401, data: { message: "The consumer isn't authorized to access %resources." } },
+      '/V1/customers/me',
+      STORE,
+      { isSessionExpiryReported: true },
+    );
+    expect(causeText(failure)).toBe(Messages.session);
+    expect(events).toEqual([]);
   });
 
   it('lets sign-out failures pass unchanged, but still maps 503 there', async () => {
@@ -119,11 +138,18 @@ describe('MagentoErrorInterceptor', () => {
     expect(down.events).toHaveLength(1);
   });
 
-  it('does not touch calls to other hosts', async () => {
+  it.each([
+    { case: 'a loyalty call', url: 'https://members.example/api/v1.0/Member/1' },
+    {
+      case: "another host's address that mentions the store",
+      url: `https://cdn.example/img?src=${STORE}/V1/x.jpg`,
+    },
+    { case: 'a path that only begins like the store base', url: `${STORE}X/V1/customers/me` },
+  ])('does not touch $case, not even a 503', async ({ url }) => {
     const { failure, events } = await failureOf(
       { status: 503, data: { statusCode: 503 } },
-      '/Member/1',
-      'https://members.example/api/v1.0',
+      '',
+      url,
     );
     expect(failure?.kind).toBe('badResponse');
     expect(events).toEqual([]);
@@ -170,6 +196,14 @@ describe('MagentoErrorResponse', () => {
     },
   ])('fills $case', ({ body, text }) => {
     expect(MagentoErrorResponse.fromJson(body).toString()).toBe(text);
+  });
+
+  it('is an error whose message is the store message as sent, its text filled in', () => {
+    const error = MagentoErrorResponse.fromJson({ message: 'No %item', parameters: { item: 'x' } });
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ name: 'MagentoErrorResponse', message: 'No %item' });
+    expect(error.stack).toContain('MagentoErrorResponse: No %item');
+    expect(String(error)).toBe('No x');
   });
 
   it.each([{ parameters: [1] }, { message: 5 }, {}])('rejects %j', (body) => {

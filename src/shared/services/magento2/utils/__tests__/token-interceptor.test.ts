@@ -1,12 +1,20 @@
+import { Messages } from '@/shared/constants/messages';
 import {
   type GlobalMessengerEvent,
   GlobalMessengerService,
   SessionExpiredEvent,
 } from '@/shared/services/global-messenger-service';
-import { HttpClient, type HttpRequest, HttpResponse } from '@/shared/services/http-client';
+import {
+  HttpClient,
+  HttpError,
+  type HttpRequest,
+  HttpResponse,
+} from '@/shared/services/http-client';
 import type { RenewTokenRequest } from '@/shared/services/magento2/contracts/renew-token-request';
 import type { TokenResponse } from '@/shared/services/magento2/contracts/token-response';
+import { SESSION_EXPIRED_ERROR } from '@/shared/services/magento2/utils/magento-error-interceptor';
 import { TokenInterceptor } from '@/shared/services/magento2/utils/token-interceptor';
+import { ServiceError } from '@/shared/services/service-error';
 import { flush } from '@/shared/testing/async';
 import { jwtSegment, makeJwt } from '@/shared/testing/jwt';
 import { captureLog } from '@/shared/testing/log-capture';
@@ -43,6 +51,7 @@ function setUp(
     storage.refreshToken = pair.refreshToken;
     return pair;
   });
+  const clock = { nowMs: NOW_MS };
   const messenger = new GlobalMessengerService();
   const events: GlobalMessengerEvent[] = [];
   messenger.subscribe((event) => events.push(event));
@@ -56,13 +65,13 @@ function setUp(
       storeBaseUrl: STORE,
       loyaltyBaseUrl: LOYALTY,
       messenger,
-      now: () => NOW_MS,
+      now: () => clock.nowMs,
     }),
   ]);
   const get = (url = `${STORE}/V1/customers/me`) =>
     client.send({ method: 'GET', url, headers: {} });
   const authorization = () => sent.map((request) => request.headers.Authorization);
-  return { get, renewToken, events, sent, authorization, storage };
+  return { get, renewToken, events, sent, authorization, storage, clock };
 }
 
 describe('TokenInterceptor', () => {
@@ -172,5 +181,66 @@ describe('TokenInterceptor', () => {
     await flush();
     expect(sent[0]?.headers).toEqual({});
     expect(events).toEqual([]);
+  });
+});
+
+describe('TokenInterceptor after a failed renewal', () => {
+  const refreshRequest: HttpRequest = { method: 'POST', url: `${STORE}/refresh`, headers: {} };
+  const refused = () =>
+    Promise.reject(
+      new HttpError({ request: refreshRequest, kind: 'unknown', cause: SESSION_EXPIRED_ERROR }),
+    );
+  const unreachable = () =>
+    Promise.reject(new HttpError({ request: refreshRequest, kind: 'offline', cause: 'reset' }));
+  const expired = { accessToken: makeJwt({ exp: NOW - 60 }), refreshToken: 'refresh-1' };
+
+  it.each([
+    { case: 'a refusal', renew: refused, renewalsAfterAMinute: 1 },
+    {
+      // What the renewal raises for an answer without both tokens.
+      case: 'an answer without a usable pair',
+      renew: () => Promise.reject(new ServiceError(Messages.session)),
+      renewalsAfterAMinute: 1,
+    },
+    { case: 'a failed connection', renew: unreachable, renewalsAfterAMinute: 2 },
+  ])(
+    'after $case, 50 requests together renew once and raise one event',
+    async ({ renew, renewalsAfterAMinute }) => {
+      const { get, renewToken, events, sent, clock } = setUp(expired, renew);
+
+      await Promise.all(Array.from({ length: 50 }, () => get()));
+      clock.nowMs += 1000;
+      await get();
+      await flush();
+
+      expect(renewToken).toHaveBeenCalledTimes(1);
+      expect(events).toEqual([expect.any(SessionExpiredEvent)]);
+      expect(sent).toHaveLength(51);
+      for (const request of sent) {
+        expect(request.headers).not.toHaveProperty('Authorization');
+        // The error hooks raise no second event for these requests.
+        expect(request.isSessionExpiryReported).toBe(true);
+      }
+
+      // A refused pair stays refused; a renewal that got no answer is tried again later.
+      clock.nowMs += 60_000;
+      await get();
+      expect(renewToken).toHaveBeenCalledTimes(renewalsAfterAMinute);
+    },
+  );
+
+  it('renews again once a new sign-in has stored another pair', async () => {
+    const signedIn = { accessToken: makeJwt({ exp: NOW - 1, n: 3 }), refreshToken: 'refresh-3' };
+    const { get, renewToken, storage, authorization } = setUp(expired, (request) =>
+      request.refreshToken === expired.refreshToken ? refused() : Promise.resolve(NEW_PAIR),
+    );
+    await get();
+
+    Object.assign(storage, signedIn);
+    await get();
+
+    expect(renewToken).toHaveBeenCalledTimes(2);
+    expect(renewToken).toHaveBeenLastCalledWith(signedIn);
+    expect(authorization()).toEqual([undefined, `Bearer ${NEW_PAIR.accessToken}`]);
   });
 });
