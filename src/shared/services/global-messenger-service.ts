@@ -17,13 +17,7 @@ type Listener = (event: GlobalMessengerEvent) => void;
  * listens to is dropped.
  */
 export class GlobalMessengerService {
-  private static instance?: GlobalMessengerService;
   private readonly broadcast = new DeferredBroadcast<GlobalMessengerEvent>();
-
-  static get shared(): GlobalMessengerService {
-    GlobalMessengerService.instance ??= new GlobalMessengerService();
-    return GlobalMessengerService.instance;
-  }
 
   add(event: GlobalMessengerEvent): void {
     this.broadcast.send(event);

@@ -11,8 +11,6 @@ export type HttpHooks = Readonly<{
 
 /** The two HTTP clients of the app, made from one default transport. */
 export class HttpClients {
-  private static instance?: HttpClients;
-
   /** Used by every back-end call except the token renewal. */
   readonly shared: HttpClient;
   /** Used only by the token renewal, so that it does not pass the shared client's token hook. */
@@ -21,11 +19,6 @@ export class HttpClients {
   constructor(transport = createAxiosTransport()) {
     this.shared = new HttpClient(transport);
     this.tokenRefresh = new HttpClient(transport);
-  }
-
-  static get current(): HttpClients {
-    HttpClients.instance ??= new HttpClients();
-    return HttpClients.instance;
   }
 
   /** Builds both hook chains in their fixed order. */

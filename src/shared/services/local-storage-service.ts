@@ -9,12 +9,8 @@ import {
 import { base64 } from '@scure/base';
 import { getRandomBytes } from 'expo-crypto';
 
-import {
-  keyValueBoxStore,
-  type KeyValueBox,
-  type KeyValueBoxStore,
-} from '@/platform/key-value-box';
-import { secureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store';
+import type { KeyValueBox, KeyValueBoxStore } from '@/platform/key-value-box';
+import type { SecureKeyStore } from '@/platform/secure-key-store';
 import { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
 import { CMSTab } from '@/shared/services/vrk/contracts/cms-tab';
 import { CMSWidget } from '@/shared/services/vrk/contracts/cms-widget';
@@ -123,13 +119,6 @@ export type LocalStorageOptions = Readonly<{
  * give none and writes only reach the copies.
  */
 export class LocalStorageService {
-  private static instance?: LocalStorageService;
-
-  static get shared(): LocalStorageService {
-    LocalStorageService.instance ??= new LocalStorageService(keyValueBoxStore, secureKeyStore);
-    return LocalStorageService.instance;
-  }
-
   private _box: KeyValueBox | undefined;
   private _sealer: ValueSealer | undefined;
   private readonly _onWriteError: (error: unknown) => void;

@@ -1,8 +1,7 @@
-import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
 import type { HttpClient, HttpRequest } from '@/shared/services/http-client';
-import { HttpClients } from '@/shared/services/http-setup';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
+import type { HttpClients } from '@/shared/services/http-setup';
+import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import { AppSession, AppSessionStream } from '@/shared/services/magento2/app-session';
 import {
   AppleLoginRequest,
@@ -39,7 +38,7 @@ export type SessionStorage = Pick<
 >;
 
 export type MagentoAuthServiceOptions = Readonly<{
-  storeBaseUrl?: string;
+  storeBaseUrl: string;
   logoutTimeLimitMs?: number;
 }>;
 
@@ -64,16 +63,6 @@ function timeLimit(ms: number): { elapsed: Promise<void>; cancel: () => void } {
  * carries a password or a token, so none of their bodies reaches the request log.
  */
 export class MagentoAuthService {
-  private static _instance?: MagentoAuthService;
-
-  static get instance(): MagentoAuthService {
-    MagentoAuthService._instance ??= new MagentoAuthService(
-      HttpClients.current,
-      LocalStorageService.shared,
-    );
-    return MagentoAuthService._instance;
-  }
-
   readonly sessionStream = new AppSessionStream();
   readonly storeBaseUrl: string;
   private readonly _logoutTimeLimitMs: number;
@@ -81,9 +70,9 @@ export class MagentoAuthService {
   constructor(
     private readonly _clients: AuthClients,
     private readonly _storage: SessionStorage,
-    options: MagentoAuthServiceOptions = {},
+    options: MagentoAuthServiceOptions,
   ) {
-    this.storeBaseUrl = options.storeBaseUrl ?? Config.storeBaseUrl;
+    this.storeBaseUrl = options.storeBaseUrl;
     this._logoutTimeLimitMs = options.logoutTimeLimitMs ?? LOGOUT_TIME_LIMIT_MS;
     this.sessionStream.publish(AppSession.loading);
     void this.checkSession();

@@ -2,6 +2,7 @@ import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
 import { Messages } from '@/shared/constants/messages';
 import { processErrorMessage } from '@/shared/services/error-texts';
+import { GlobalMessengerService } from '@/shared/services/global-messenger-service';
 import {
   HttpClient,
   HttpError,
@@ -42,7 +43,7 @@ function storeWith(answers: Answer[], options: { profile?: object } = {}) {
     }
     return new HttpResponse(request, answer.status, answer.data);
   });
-  client.setInterceptors([new MagentoErrorInterceptor(BASE)]);
+  client.setInterceptors([new MagentoErrorInterceptor(BASE, new GlobalMessengerService())]);
   const crash = createFakeCrashReporter();
   const storage = { memberProfile: options.profile } as unknown as LocalStorageService;
   const service = new MagentoService2(

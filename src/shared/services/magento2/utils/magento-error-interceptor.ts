@@ -1,11 +1,7 @@
-import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
 import { addressPath, isBackEndAddress } from '@/shared/services/back-end-address';
-import {
-  GlobalMessengerService,
-  MaintenanceEvent,
-  SessionExpiredEvent,
-} from '@/shared/services/global-messenger-service';
+import type { GlobalMessengerService } from '@/shared/services/global-messenger-service';
+import { MaintenanceEvent, SessionExpiredEvent } from '@/shared/services/global-messenger-service';
 import type {
   HttpError,
   HttpRequest,
@@ -27,8 +23,8 @@ export const SESSION_EXPIRED_ERROR = new MagentoErrorResponse(Messages.session);
  */
 export class MagentoErrorInterceptor implements Interceptor {
   constructor(
-    private readonly storeBaseUrl: string = Config.storeBaseUrl,
-    private readonly messenger: GlobalMessengerService = GlobalMessengerService.shared,
+    private readonly storeBaseUrl: string,
+    private readonly messenger: GlobalMessengerService,
   ) {}
 
   private isStore(request: HttpRequest): boolean {

@@ -1,11 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { Config } from '@/shared/constants/config';
 import { isBackEndAddress } from '@/shared/services/back-end-address';
-import {
-  GlobalMessengerService,
-  SessionExpiredEvent,
-} from '@/shared/services/global-messenger-service';
+import type { GlobalMessengerService } from '@/shared/services/global-messenger-service';
+import { SessionExpiredEvent } from '@/shared/services/global-messenger-service';
 import { HttpError, type HttpRequest, type Interceptor } from '@/shared/services/http-client';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { MagentoAuthService } from '@/shared/services/magento2/magento-auth-service';
@@ -18,9 +15,9 @@ export type TokenRenewer = Pick<MagentoAuthService, 'renewToken'>;
 export type TokenSource = Pick<LocalStorageService, 'loadAccessToken' | 'loadRefreshToken'>;
 
 export type TokenInterceptorOptions = Readonly<{
-  storeBaseUrl?: string;
-  loyaltyBaseUrl?: string;
-  messenger?: GlobalMessengerService;
+  storeBaseUrl: string;
+  loyaltyBaseUrl: string;
+  messenger: GlobalMessengerService;
   /** Milliseconds since the epoch. */
   now?: () => number;
 }>;
@@ -91,13 +88,10 @@ export class TokenInterceptor implements Interceptor {
   constructor(
     private readonly _auth: TokenRenewer,
     private readonly _storage: TokenSource,
-    options: TokenInterceptorOptions = {},
+    options: TokenInterceptorOptions,
   ) {
-    this._bases = [
-      options.storeBaseUrl ?? Config.storeBaseUrl,
-      options.loyaltyBaseUrl ?? Config.loyaltyBaseUrl,
-    ];
-    this._messenger = options.messenger ?? GlobalMessengerService.shared;
+    this._bases = [options.storeBaseUrl, options.loyaltyBaseUrl];
+    this._messenger = options.messenger;
     this._now = options.now ?? Date.now;
   }
 

@@ -1,10 +1,7 @@
-import { Config } from '@/shared/constants/config';
 import { Messages } from '@/shared/constants/messages';
 import { isBackEndAddress } from '@/shared/services/back-end-address';
-import {
-  GlobalMessengerService,
-  SessionExpiredEvent,
-} from '@/shared/services/global-messenger-service';
+import type { GlobalMessengerService } from '@/shared/services/global-messenger-service';
+import { SessionExpiredEvent } from '@/shared/services/global-messenger-service';
 import { HttpError, type HttpResponse, type Interceptor } from '@/shared/services/http-client';
 import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-response';
 
@@ -15,8 +12,8 @@ import { VrkBaseResponse } from '@/shared/services/vrk/contracts/vrk-base-respon
  */
 export class VRKErrorInterceptor implements Interceptor {
   constructor(
-    private readonly _messenger: GlobalMessengerService = GlobalMessengerService.shared,
-    private readonly _baseUrl: string = Config.loyaltyBaseUrl,
+    private readonly _messenger: GlobalMessengerService,
+    private readonly _baseUrl: string,
   ) {}
 
   onError(error: HttpError): HttpError {

@@ -1,7 +1,6 @@
-import { Config, Locale } from '@/shared/constants/config';
+import { Locale } from '@/shared/constants/config';
 import { isBackEndAddress } from '@/shared/services/back-end-address';
 import type { HttpRequest, Interceptor } from '@/shared/services/http-client';
-import { LocalStorageService } from '@/shared/services/local-storage-service';
 
 /** The operating country when the customer has not chosen one. */
 export const DEFAULT_COUNTRY: string = Locale.defaultCountry;
@@ -9,9 +8,8 @@ export const DEFAULT_COUNTRY: string = Locale.defaultCountry;
 /** Adds the loyalty service's headers; the country is read afresh for every request. */
 export class VRKInterceptor implements Interceptor {
   constructor(
-    private readonly _operatingCountry: () => string | undefined = () =>
-      LocalStorageService.shared.operatingCountry,
-    private readonly _baseUrl: string = Config.loyaltyBaseUrl,
+    private readonly _operatingCountry: () => string | undefined,
+    private readonly _baseUrl: string,
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
