@@ -3,13 +3,15 @@ import path from 'node:path';
 
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
-import { registerControls } from './controls';
+import { guardControls, registerControls } from './controls';
 import { registerFacebookGraphRoutes } from './facebook/graph';
 import { faultMiddleware } from './faults';
 import { registerMagentoRoutes } from './magento2';
+import { IN_PROCESS_ORIGIN, originOf, ownHostsOnly, provideOrigin } from './origin';
 import { SandboxState } from './state';
 import { registerVrkRoutes } from './vrk';
 
@@ -24,24 +26,38 @@ const PLACEHOLDER_PNG = Buffer.from(
   'base64',
 );
 
+const MAX_BODY_BYTES = 1024 * 1024;
+
 const rewriteDemoHost = async (c: Context, next: Next) => {
   await next();
   if (!c.res.headers.get('content-type')?.includes('application/json')) return;
   const text = await c.res.text();
-  const origin = new URL(c.req.url).origin;
-  c.res = new Response(text.split(DEMO_HOST).join(origin), c.res);
+  c.res = new Response(text.split(DEMO_HOST).join(originOf(c)), c.res);
 };
 
 export type SandboxOptions = {
   /** The folder of the app's web export; nothing is served at "/" without it. */
   webRoot?: string;
+  /**
+   * Where clients reach the sandbox, for the addresses in its answers; `setOrigin` changes it
+   * once a server listens. Defaults to the origin of in-process `app.request` calls.
+   */
+  origin?: string;
 };
+
+export type Sandbox = ReturnType<typeof createSandbox>;
 
 /** Both back ends on one Hono app, plus the web export and the test controls. */
 export function createSandbox(options: SandboxOptions = {}) {
   const state = new SandboxState();
+  let origin = new URL(options.origin ?? IN_PROCESS_ORIGIN).origin;
   const app = new Hono();
 
+  app.use(
+    '*',
+    provideOrigin(() => origin),
+  );
+  app.use('*', ownHostsOnly);
   app.use(
     '*',
     cors({
@@ -52,6 +68,14 @@ export function createSandbox(options: SandboxOptions = {}) {
     }),
   );
   app.use('*', compress());
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ error: 'The request body is larger than 1 MB' }, 413),
+    }),
+  );
+  app.use('/__sandbox/*', guardControls);
 
   app.use('/rest/*', rewriteDemoHost);
   app.use('/api/*', rewriteDemoHost);
@@ -83,5 +107,12 @@ export function createSandbox(options: SandboxOptions = {}) {
     app.get('*', serveStatic({ root, path: 'index.html' }));
   }
 
-  return { app, state };
+  return {
+    app,
+    state,
+    /** Sets the origin once it is known, for a server started on a free port. */
+    setOrigin(next: string) {
+      origin = new URL(next).origin;
+    },
+  };
 }

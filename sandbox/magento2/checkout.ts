@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { loadData } from '../data';
+import { originOf } from '../origin';
 import type { SandboxState } from '../state';
 import { paymentMethodsFor, resolvedLines, stockOf, totalsAnswer, totalsOf } from './bag';
 import { withCart } from './cart';
@@ -13,7 +14,6 @@ import {
   isObject,
   type JsonObject,
   noSuchEntity,
-  originOf,
   requiredField,
   STORE,
   storeError,

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { originOf } from '../origin';
 import { customerIdFromRequest } from './tokens';
 
 /** Every store path lives under this prefix. */
@@ -67,9 +68,6 @@ export const textOf = (value: unknown): string | undefined =>
 /** A text or a whole number as text (ids arrive both ways), or undefined. */
 export const idTextOf = (value: unknown): string | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? String(value) : textOf(value)?.trim();
-
-/** The origin the request reached the sandbox on, for addresses in answers. */
-export const originOf = (c: Context) => new URL(c.req.url).origin;
 
 /** Answers JSON whose demo image addresses point at this sandbox's media files. */
 export function jsonWithMedia(c: Context, json: unknown, status: ContentfulStatusCode = 200) {

@@ -10,7 +10,7 @@ const HOST = 'http://sandbox.test';
 
 /** The app's real Facebook client, its requests answered by the sandbox in-process. */
 function clientOverSandbox() {
-  const { app } = createSandbox();
+  const { app } = createSandbox({ origin: HOST });
   const client = new HttpClient(async (request: HttpRequest) => {
     const answer = await app.request(request.url, {
       method: request.method,
