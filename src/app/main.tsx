@@ -11,6 +11,7 @@ import {
 } from '@/platform/crash-reporting';
 import { systemUi, type SystemUi } from '@/platform/system-ui';
 import { Config } from '@/shared/constants/config';
+import { assertSecureBackEnds } from '@/shared/constants/environment-config';
 import { type AppServices, createAppServices } from '@/shared/holders/app-services';
 import { logError } from '@/shared/utils/log';
 
@@ -28,7 +29,11 @@ export type StartupDeps = Readonly<{
 const defaultDeps: StartupDeps = {
   systemUi,
   uncaughtErrorHooks,
-  createServices: () => createAppServices(Config, devicePlatform),
+  createServices: () => {
+    // Before anything is built: a build that would send tokens in clear does not start.
+    assertSecureBackEnds(Config);
+    return createAppServices(Config, devicePlatform);
+  },
   showApp: (services) => {
     browserTestHooks.expose('services', services);
     registerRootComponent(() => <App services={services} />);

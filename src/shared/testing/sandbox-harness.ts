@@ -2,16 +2,14 @@
  * Test support: the sandbox started in-process on a free loopback port, and the app's production
  * wiring pointed at it. Only tests import this.
  */
-import type { AddressInfo } from 'node:net';
-
-import { serve } from '@hono/node-server';
-
 import type { GlobalMessengerEvent } from '@/shared/services/global-messenger-service';
 import { createAxiosTransport, HttpClient, type HttpRequest } from '@/shared/services/http-client';
 import { silenceLog } from '@/shared/testing/log-capture';
 import { createTestServices } from '@/shared/testing/test-services';
 
 // The sandbox lives beside src/, not in it.
+// eslint-disable-next-line no-restricted-imports
+import { listenSandbox } from '../../../sandbox/listen';
 // eslint-disable-next-line no-restricted-imports
 import { createSandbox } from '../../../sandbox/server';
 
@@ -25,13 +23,7 @@ export type RunningSandbox = Readonly<{
 }>;
 
 export async function startSandbox(): Promise<RunningSandbox> {
-  const { app } = createSandbox();
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
-      resolve(started),
-    );
-  });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { origin, close } = await listenSandbox(createSandbox());
   const control = new HttpClient(createAxiosTransport());
   return {
     origin,
@@ -44,7 +36,7 @@ export async function startSandbox(): Promise<RunningSandbox> {
       };
       return (await control.send(request)).data;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close,
   };
 }
 

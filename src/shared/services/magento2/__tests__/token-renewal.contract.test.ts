@@ -42,6 +42,7 @@ beforeAll(async () => {
     );
   });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  sandbox.setOrigin(base);
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
