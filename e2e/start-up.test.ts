@@ -13,8 +13,8 @@ road(
 );
 
 road(
-  'the first page reports its screen view and the page talks to the sandbox on its own origin',
-  async ({ page, errors, baseUrl }) => {
+  'the first page reports its screen view, and the app talks to the sandbox on its own origin',
+  async ({ page, errors, baseUrl, control }) => {
     await page.goto(baseUrl);
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
 
@@ -28,11 +28,28 @@ road(
       [{ screen_name: '/', screen_class: 'Home' }],
     );
 
-    const maintenance = await page.evaluate(async () => {
-      const answer = await fetch('/rest/default/V1/mobile/maintenance');
-      return { status: answer.status, body: await answer.json() };
-    });
-    assert.deepEqual(maintenance, { status: 200, body: false });
+    // The app's own store client, through its whole hook chain, asks the sandbox.
+    const askMaintenance = () =>
+      page.evaluate(() => {
+        type Store = { checkMaintenance(): Promise<boolean> };
+        const app = window as unknown as { __lurano: { services: { magentoService: Store } } };
+        return app.__lurano.services.magentoService.checkMaintenance();
+      });
+    assert.equal(await askMaintenance(), false);
+    await control('POST', '/__sandbox/faults', { maintenance: true });
+    assert.equal(await askMaintenance(), true);
     assert.deepEqual(errors, []);
   },
 );
+
+road('a page opens by its address, and an unknown address opens the first page', async (road) => {
+  const { page, errors, baseUrl } = road;
+  for (const address of ['/', '/no-such-page?x=1']) {
+    await page.goto(`${baseUrl}${address}`);
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+  }
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.deepEqual(errors, []);
+});
