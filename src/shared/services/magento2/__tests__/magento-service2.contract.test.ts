@@ -52,17 +52,7 @@ describe('MagentoService2 against the sandbox', () => {
     expect(methods.map((method) => method.code)).toContain('ipay88_payment');
     expect((await store.getiPay88List()).length).toBeGreaterThan(0);
     expect((await store.getAgreementList()).length).toBeGreaterThan(0);
-    const shipping = await store.estimateCheckoutShippingMethods({
-      firstname: 'Demo',
-      lastname: 'Customer',
-      email: DEMO_CUSTOMER.email,
-      telephone: '0123456789',
-      streetLine1: 'Jalan Ampang',
-      city: 'Kuala Lumpur',
-      countryId: 'MY',
-      postcode: '50450',
-      regionId: '552',
-    });
+    const shipping = await store.estimateCheckoutShippingMethods(DELIVERY);
     expect(shipping.length).toBeGreaterThan(0);
   });
 
