@@ -40,7 +40,7 @@ async function benchClient(): Promise<number> {
   // The logger writes every call; the comparison is about the chain, not the terminal.
   setLogSink(() => undefined);
   const bare = axios.create();
-  const store = createTestServices({ origin }).services.magentoService;
+  const store = (await createTestServices({ origin })).services.magentoService;
 
   const path = `${base}/V1/mobile/maintenance`;
   for (let warm = 0; warm < 200; warm += 1) {

@@ -17,17 +17,19 @@ import { logError } from '@/shared/utils/log';
 
 export type StartupDeps = Readonly<{
   systemUi: SystemUi;
+  crashReporter: CrashReporter;
   uncaughtErrorHooks: UncaughtErrorHooks;
   /**
-   * Builds the run's services with both HTTP clients and their hooks, so that no back-end call
-   * can run without them.
+   * Opens local storage and builds the run's services with both HTTP clients and their hooks, so
+   * that no back-end call can run without them; never fails on storage.
    */
-  createServices: () => AppServices;
+  createServices: () => Promise<AppServices>;
   showApp: (services: AppServices) => void;
 }>;
 
 const defaultDeps: StartupDeps = {
   systemUi,
+  crashReporter: devicePlatform.crashReporter,
   uncaughtErrorHooks,
   createServices: () => {
     // Before anything is built: a build that would send tokens in clear does not start.
@@ -40,29 +42,21 @@ const defaultDeps: StartupDeps = {
   },
 };
 
-type GuardedDeps = Readonly<{
-  crashReporter: CrashReporter;
-  uncaughtErrorHooks: UncaughtErrorHooks;
-  /** Opens local storage, recovering from a damaged box on its own. */
-  openStorage: () => Promise<void>;
-}>;
-
 /**
- * The guarded part of start-up; never fails. Firebase failing skips only the crash hooks and is not
- * logged; storage failing is logged. React Native bundles its date-format data, and the image
- * cache has no decoded-size limit to set, so neither step has work here.
+ * Starts crash reporting and, only when it started, the handlers of errors nobody caught. Never
+ * fails, and a failure is not logged: the app runs without crash reporting. React Native bundles
+ * its date-format data, and the image cache has no decoded-size limit to set, so neither step of
+ * a start-up has work here.
  */
-export async function setupSingletons(deps: GuardedDeps): Promise<void> {
+export async function startCrashReporting(
+  crashReporter: CrashReporter,
+  hooks: UncaughtErrorHooks,
+): Promise<void> {
   try {
-    try {
-      await deps.crashReporter.start();
-      registerTopLevelErrorHandlers(deps.crashReporter, deps.uncaughtErrorHooks);
-    } catch {
-      // Without Firebase the app runs without crash reporting.
-    }
-    await deps.openStorage();
-  } catch (error) {
-    logError(error);
+    await crashReporter.start();
+    registerTopLevelErrorHandlers(crashReporter, hooks);
+  } catch {
+    // Without Firebase the app runs without crash reporting.
   }
 }
 
@@ -70,11 +64,6 @@ export async function setupSingletons(deps: GuardedDeps): Promise<void> {
 export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   deps.systemUi.lockPortrait().catch(logError);
   deps.systemUi.useDarkTransparentStatusBar();
-  const services = deps.createServices();
-  await setupSingletons({
-    crashReporter: services.crashReporter,
-    uncaughtErrorHooks: deps.uncaughtErrorHooks,
-    openStorage: () => services.storage.setup(),
-  });
-  deps.showApp(services);
+  await startCrashReporting(deps.crashReporter, deps.uncaughtErrorHooks);
+  deps.showApp(await deps.createServices());
 }

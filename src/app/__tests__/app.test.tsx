@@ -5,7 +5,7 @@ import { createTestServices } from '@/shared/testing/test-services';
 
 describe('App', () => {
   it('starts on the first page and reports its screen view', async () => {
-    const { services, fakes } = createTestServices();
+    const { services, fakes } = await createTestServices();
     render(<App services={services} />);
 
     expect(await screen.findByTestId('app-root')).toHaveTextContent('Lurano');

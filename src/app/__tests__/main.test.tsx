@@ -20,6 +20,13 @@ function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean }
       lockPortrait: async () => void steps.push('portrait'),
       useDarkTransparentStatusBar: () => void steps.push('status bar'),
     },
+    crashReporter: {
+      ...crash.reporter,
+      start: async () => {
+        steps.push('crash reporting');
+        await crash.reporter.start();
+      },
+    },
     uncaughtErrorHooks: errorHooks.hooks,
     createServices: () => {
       steps.push('services');
@@ -27,16 +34,18 @@ function startupDeps(overrides: { startFails?: boolean; storageFails?: boolean }
         throw new Error('no network in this test');
       });
       fakes.keyValueBox.failOpen = overrides.storageFails ? 'always' : 'never';
-      const services = createAppServices(testConfig('http://127.0.0.1:9'), {
+      const boxes = fakes.platform.keyValueBoxStore;
+      return createAppServices(testConfig('http://127.0.0.1:9'), {
         ...fakes.platform,
+        keyValueBoxStore: {
+          open: (folder, name) => {
+            steps.push('storage');
+            return boxes.open(folder, name);
+          },
+          deleteFolder: (folder) => boxes.deleteFolder(folder),
+        },
         crashReporter: crash.reporter,
       });
-      const openStorage = services.storage.setup.bind(services.storage);
-      services.storage.setup = async () => {
-        steps.push('storage');
-        await openStorage();
-      };
-      return services;
     },
     showApp: (services) => {
       steps.push('app');
@@ -54,7 +63,14 @@ describe('main', () => {
     const { deps, crash, errorHooks, steps } = startupDeps();
     await main(deps);
 
-    expect(steps).toEqual(['portrait', 'status bar', 'services', 'storage', 'app']);
+    expect(steps).toEqual([
+      'portrait',
+      'status bar',
+      'crash reporting',
+      'services',
+      'storage',
+      'app',
+    ]);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
 
     errorHooks.handlers.platform?.(new Error('platform'));

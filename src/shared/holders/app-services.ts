@@ -38,7 +38,7 @@ import { NotificationTokenSink } from '@/shared/services/push-notification/notif
 import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
-import { devLog } from '@/shared/utils/log';
+import { devLog, logError } from '@/shared/utils/log';
 
 /** The settings the services are built from: the build's own, or a test's. */
 export type AppConfig = Pick<
@@ -71,17 +71,30 @@ export type AppPlatform = Readonly<{
  * no other singletons: start-up builds this, the root hands it to the screens through
  * `ServicesProvider`, and tests build their own.
  */
-export type AppServices = ReturnType<typeof createAppServices>;
+export type AppServices = ReturnType<typeof buildAppServices>;
 
 /**
- * Builds the services, the HTTP clients with their hook chains and the root holders, in the order
- * the root creates them. Nothing is loaded or started here; the holder of the tier list loads on
- * its first read.
+ * Opens local storage, then builds the services, the HTTP clients with their hook chains and the
+ * root holders, in the order the root creates them: holders read stored values when they are
+ * made, so storage opens first. A storage failure is logged and the app goes on without it.
+ * Nothing is loaded here; the root starts the loads, and the tier list loads on its first read.
  */
-export function createAppServices(config: AppConfig, platform: AppPlatform) {
+export async function createAppServices(
+  config: AppConfig,
+  platform: AppPlatform,
+): Promise<AppServices> {
+  const storage = new LocalStorageService(platform.keyValueBoxStore, platform.secureKeyStore);
+  try {
+    await storage.setup();
+  } catch (error) {
+    logError(error);
+  }
+  return buildAppServices(config, platform, storage);
+}
+
+function buildAppServices(config: AppConfig, platform: AppPlatform, storage: LocalStorageService) {
   const environment = new EnvironmentConfig(config.environment);
   const transport = platform.transport ?? createAxiosTransport();
-  const storage = new LocalStorageService(platform.keyValueBoxStore, platform.secureKeyStore);
   const messenger = new GlobalMessengerService();
   const httpClients = new HttpClients(transport);
   const authService = new MagentoAuthService(httpClients, storage, {

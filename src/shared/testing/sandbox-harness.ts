@@ -46,8 +46,10 @@ export async function startSandbox(): Promise<RunningSandbox> {
  * tests silence or capture it.
  */
 export async function createSandboxApp(origin: string, options: { environment?: string } = {}) {
-  const { services, fakes } = createTestServices({ origin, environment: options.environment });
-  await services.storage.setup();
+  const { services, fakes } = await createTestServices({
+    origin,
+    environment: options.environment,
+  });
   const events: GlobalMessengerEvent[] = [];
   services.messenger.subscribe((event) => events.push(event));
   const signIn = () =>

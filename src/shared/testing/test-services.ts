@@ -52,11 +52,11 @@ export function createFakePlatform(transport?: HttpTransport) {
   return { platform, keyValueBox, secureKeys, crash, analytics, facebookEvents, badge };
 }
 
-/** The app's services for back ends at `origin`, over platform fakes; storage is not opened. */
-export function createTestServices(
+/** The app's services for back ends at `origin`, over platform fakes, storage open. */
+export async function createTestServices(
   options: { origin?: string; environment?: string; transport?: HttpTransport } = {},
 ) {
   const fakes = createFakePlatform(options.transport);
   const config = testConfig(options.origin ?? 'http://127.0.0.1:9', options.environment);
-  return { services: createAppServices(config, fakes.platform), fakes };
+  return { services: await createAppServices(config, fakes.platform), fakes };
 }
