@@ -18,10 +18,7 @@ export class SearchController extends ChangeNotifier<SearchState> {
   private _popularLoad?: Promise<void>;
 
   constructor(
-    private readonly _store: Pick<
-      MagentoService2,
-      'getPopularSearchTerms'
-    >,
+    private readonly _store: Pick<MagentoService2, 'getPopularSearchTerms'>,
     private readonly _storage: () => KeywordStorage,
   ) {
     super({ history: Result.success([]), popularTerms: Result.loading() });

@@ -96,10 +96,7 @@ export class UserController2 extends ChangeNotifier<UserState> {
   constructor(
     private readonly _store: UserStore,
     private readonly _loyalty: UserLoyalty,
-    private readonly _storage: Pick<
-      LocalStorageService,
-      'memberProfile'
-    >,
+    private readonly _storage: Pick<LocalStorageService, 'memberProfile'>,
   ) {
     super({ isLoading: false, newMemberProfile: storedProfile(_storage) });
   }
