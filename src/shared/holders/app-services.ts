@@ -38,6 +38,8 @@ import { NotificationTokenSink } from '@/shared/services/push-notification/notif
 import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-interceptor';
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
+import { OverlayController } from '@/shared/widgets/overlay-controller';
+import { ProgressHUDState } from '@/shared/widgets/progress-hud-state';
 
 /** The settings the services are built from: the build's own, or a test's. */
 export type AppConfig = Pick<
@@ -157,6 +159,10 @@ export function createAppServices(config: AppConfig, platform: AppPlatform) {
     tierProgress,
     auth,
     user,
+    /** The dialogs and bottom sheets on screen, drawn by the root above every page. */
+    overlays: new OverlayController(),
+    /** The app-wide busy flag; while it is on, the busy layer takes every touch. */
+    progressHud: new ProgressHUDState(),
     /** The tier list's holder, made at the first call, which starts its one load. */
     tierList(): TierListNotifier {
       tierList ??= new TierListNotifier(vrkService);
