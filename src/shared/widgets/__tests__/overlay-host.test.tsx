@@ -68,6 +68,20 @@ describe('OverlayHost', () => {
     expect(overlays.getSnapshot().entries).toEqual([]);
   });
 
+  it('raises a bottom sheet that yields the value it closes with', async () => {
+    const overlays = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = overlays.showBottomSheet<string>((close) => (
+        <Text accessibilityRole="button" onPress={() => close('2001234567893')}>
+          2001234567893
+        </Text>
+      ));
+    });
+    fireEvent.press(screen.getByRole('button', { name: '2001234567893' }));
+    await expect(result).resolves.toBe('2001234567893');
+  });
+
   it('lets the back button close the top dialog first, without a value', async () => {
     const overlays = mount();
     const lower = open(overlays, 'Lower', 'lower', false);

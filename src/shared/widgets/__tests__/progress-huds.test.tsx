@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomLoadingIndicator } from '@/shared/widgets/custom-loading-indicator';
 import { CustomModalProgressHUD } from '@/shared/widgets/custom-modal-progress-hud';
 import { CustomProgressHUD } from '@/shared/widgets/custom-progress-hud';
 import { ProgressHUDState } from '@/shared/widgets/progress-hud-state';
@@ -57,6 +59,24 @@ describe('CustomProgressHUD', () => {
     expect(screen.getByText('pressed 1')).toBeTruthy();
     // Once at first, once for its own press: the flag's changes drew nothing below.
     expect(drawn.mock.calls.map(([, phase]) => phase)).toEqual(['mount', 'update']);
+  });
+});
+
+describe('CustomLoadingIndicator', () => {
+  function Caption() {
+    const theme = useTheme();
+    return <Text style={theme.text.bodyMedium}>Loading map</Text>;
+  }
+
+  it('draws the body text of a child light on its dark box', () => {
+    render(
+      <CustomLoadingIndicator>
+        <Caption />
+      </CustomLoadingIndicator>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Loading map').props.style)).toMatchObject({
+      color: 'rgba(255, 255, 255, 0.7)',
+    });
   });
 });
 
