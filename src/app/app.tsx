@@ -1,17 +1,18 @@
-import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRoot, type AppRootOptions } from '@/app/app-root';
+import { FirstScreen } from '@/app/first-screen';
+import { ROUTE_LINKS } from '@/app/route-table';
 import { recordScreenError } from '@/app/top-level-errors';
+import { BagPage } from '@/checkout/routes';
 import type { AppServices } from '@/shared/holders/app-services';
 import { ServicesProvider } from '@/shared/holders/services-provider';
 import { Navigator } from '@/shared/navigation/navigator';
 import { NavigatorHost } from '@/shared/navigation/navigator-host';
 import { PageRoute } from '@/shared/navigation/page-route';
-import type { RouteLink } from '@/shared/navigation/route-link';
 import { type SharedRoutes, SharedRoutesProvider } from '@/shared/navigation/shared-routes';
 import { AnalyticsObserver } from '@/shared/services/analytics/analytics-observer';
-import { useTheme } from '@/shared/theme/theme-context';
 import { ThemeRoot } from '@/shared/theme/theme-root';
 import { CustomProgressHUD } from '@/shared/widgets/custom-progress-hud';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
@@ -36,38 +37,33 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
-/** Stands in as the first route until the first-screen choice exists: the brand's wordmark. */
-function FirstPage() {
-  const theme = useTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="app-root">
-      <Text style={theme.wordmark} accessibilityRole="header" accessibilityLabel="Lurano">
-        LURANO
-      </Text>
-    </View>
-  );
-}
-
-FirstPage.route = (): PageRoute => PageRoute.of('/', <FirstPage />);
-
-/** The addresses of the pages beyond the first route; each feature adds its own. */
-const ROUTE_LINKS: readonly RouteLink[] = [];
+const firstRoute = (): PageRoute => PageRoute.of('/', <FirstScreen />);
 
 /** The feature pages that shared components open; each feature fills its entry when it lands. */
-const SHARED_ROUTES: SharedRoutes = {};
+const SHARED_ROUTES: SharedRoutes = { bag: BagPage.route };
 
 /**
  * The root of the screen tree, over the run's services. From the bottom up: the page stack and
  * its snack bar, the dialogs and sheets over them, the busy layer over those, and the flavour
  * banner on top; all in one window, so each layer covers the ones below it on every platform.
  */
-export function App({ services }: Readonly<{ services: AppServices }>) {
+export function App({
+  services,
+  options,
+}: Readonly<{ services: AppServices; options?: AppRootOptions }>) {
   const [navigator] = useState(() => {
     const created = new Navigator();
     // Subscribed before the stack mounts, so the first route's screen view is reported too.
     new AnalyticsObserver(services.firebaseAnalytics.analytics).observe(created);
     return created;
   });
+  const [root] = useState(() => new AppRoot(services, options));
+  useEffect(() => {
+    root.start();
+    // Effects run once the first frame is committed.
+    void root.afterFirstFrame();
+    return () => root.stop();
+  }, [root]);
   return (
     <ScreenErrorBoundary>
       <ServicesProvider services={services}>
@@ -80,7 +76,7 @@ export function App({ services }: Readonly<{ services: AppServices }>) {
                     <OverlayHost controller={services.overlays}>
                       <NavigatorHost
                         navigator={navigator}
-                        firstRoute={FirstPage.route()}
+                        firstRoute={firstRoute()}
                         links={ROUTE_LINKS}
                       />
                       <SnackBarHost />
@@ -95,7 +91,3 @@ export function App({ services }: Readonly<{ services: AppServices }>) {
     </ScreenErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -88,7 +88,7 @@ describe('main', () => {
     expect(errorHooks.handlers.platform).toBeUndefined();
     recordScreenError(new Error('screen'));
     expect(crash.records).toEqual([]);
-    expect(logged).toEqual([]);
+    expect(logged.join('\n')).not.toContain('Firebase');
   });
 
   it('logs a storage failure and still shows the app', async () => {

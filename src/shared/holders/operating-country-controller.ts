@@ -6,10 +6,13 @@ export type OperatingCountryState = Readonly<{
   operatingCountry?: string;
 }>;
 
-/** The customer's operating country, kept in local storage under "operatingCountry". */
+/**
+ * The customer's operating country, kept in local storage under "operatingCountry". It starts
+ * with the stored one, so the first screen is chosen right at the first frame.
+ */
 export class OperatingCountryController extends ChangeNotifier<OperatingCountryState> {
   constructor(private readonly _storage: Pick<LocalStorageService, 'operatingCountry'>) {
-    super({});
+    super({ operatingCountry: _storage.operatingCountry });
   }
 
   /** Reads the stored country into the holder and notifies, whether or not one is stored. */

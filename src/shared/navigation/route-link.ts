@@ -10,8 +10,8 @@ export type RouteParams = Readonly<Record<string, string>>;
 export type RouteLink = Readonly<{
   /** "/bag" or "/product-details/:slug"; a `:name` segment takes one path segment. */
   pattern: string;
-  /** Builds the route from the address's parameters; a missing one must not crash it. */
-  open(params: RouteParams): PageRoute;
+  /** Builds the route from the address's parameters; none when a required one is missing. */
+  open(params: RouteParams): PageRoute | undefined;
 }>;
 
 type ParsedPath = Readonly<{ segments: readonly string[]; query: RouteParams }>;
@@ -66,7 +66,7 @@ export const RouteLink = {
     if (parsed === undefined) return undefined;
     for (const link of links) {
       const params = match(link.pattern, parsed);
-      if (params !== undefined) return link.open(params);
+      if (params !== undefined) return link.open(params) ?? undefined;
     }
     return undefined;
   },

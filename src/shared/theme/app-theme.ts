@@ -197,6 +197,15 @@ export function createAppTheme(fontMode: FontMode) {
       }),
     },
     tabBar: { selectedLabel: text.labelLarge, unselectedLabel: text.labelLarge },
+    /** The tab shell's fixed bar: white, the chosen item in the icon colour, the others faded. */
+    bottomBar: {
+      backgroundColor: Palette.white,
+      iconSize: 22,
+      selectedColor: colors.icon,
+      unselectedColor: Palette.black38,
+      label: textStyle({ ...TYPE_SCALE.bodyLarge, size: 10, lineHeight: LineHeights.relaxed }),
+      boxShadow: shadow(-Sizes.hairline, 0, Palette.black12),
+    },
     card: {
       backgroundColor: Palette.white,
       borderRadius: Radii.large,

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
 import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
 import { Barlow_600SemiBold } from '@expo-google-fonts/barlow/600SemiBold';
@@ -29,12 +30,18 @@ const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, Face>>>> = {
   },
 };
 
-/** The font files to load at start, keyed by the face name that text styles use. */
-export const fontAssets: Readonly<Record<string, number>> = Object.fromEntries(
-  Object.values(FACES).flatMap((faces) =>
-    Object.values(faces).map((face) => [face.name, face.asset]),
+/**
+ * The font files to load at start, keyed by the face name that text styles use, with the icon
+ * font: a face registered later would reset the ones before it on the web.
+ */
+export const fontAssets: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(
+    Object.values(FACES).flatMap((faces) =>
+      Object.values(faces).map((face) => [face.name, face.asset]),
+    ),
   ),
-);
+  ...(Ionicons.font as Record<string, number>),
+};
 
 /** The face that draws `family` at `weight`: the bundled weight nearest to it. */
 export function fontFace(family: FontFamily, weight: FontWeight): string {

@@ -1,0 +1,58 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { TabContainer } from '@/app/tab-container';
+import { animationDriver } from '@/platform/animation';
+import { useOperatingCountry } from '@/shared/holders/services-provider';
+import { useTheme } from '@/shared/theme/theme-context';
+
+const CROSS_FADE_MS = 200;
+
+/** Stands in for the country picker until it is built: the brand over an empty page. */
+function CountrySelect() {
+  const theme = useTheme();
+  return (
+    <View
+      testID="country-select"
+      style={[styles.centred, { backgroundColor: theme.colors.background }]}
+    >
+      <Text style={theme.wordmark} accessibilityRole="header" accessibilityLabel="Lurano">
+        LURANO
+      </Text>
+    </View>
+  );
+}
+
+/** Fades its child in whenever the choice it stands for changes. */
+function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: animationDriver.useNativeDriver,
+    }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+/**
+ * The first route: the country picker while no operating country is known, else the tab shell;
+ * a change between the two fades the new one in.
+ */
+export function FirstScreen() {
+  const [{ operatingCountry }] = useOperatingCountry();
+  const hasCountry = operatingCountry !== undefined;
+  return (
+    <View style={styles.fill} testID="app-root">
+      <FadeIn key={hasCountry ? 'tabs' : 'country'}>
+        {hasCountry ? <TabContainer /> : <CountrySelect />}
+      </FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
