@@ -9,8 +9,11 @@ import type { MobileServicesProbe } from '@/platform/mobile-services';
 import type { SecureKeyStore } from '@/platform/secure-key-store';
 import type { Config } from '@/shared/constants/config';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
+import { AppConstantsController } from '@/shared/holders/app-constants-controller';
 import { AuthController2 } from '@/shared/holders/auth-controller2';
 import { BagController } from '@/shared/holders/bag-controller';
+import { CategoryNavigationController } from '@/shared/holders/category-navigation-controller';
+import { OperatingCountryController } from '@/shared/holders/operating-country-controller';
 import { SearchController } from '@/shared/holders/search-controller';
 import { TierListNotifier } from '@/shared/holders/tier-list-notifier';
 import { TierProgressNotifier } from '@/shared/holders/tier-progress-notifier';
@@ -130,7 +133,10 @@ function buildAppServices(config: AppConfig, platform: AppPlatform, storage: Loc
   const facebookApi = new FacebookApi(new HttpClient(transport), config.facebookGraphHost);
   const notificationTokenSink = new NotificationTokenSink();
 
+  const operatingCountry = new OperatingCountryController(storage);
+  const appConstants = new AppConstantsController(vrkService, storage);
   const search = new SearchController(magentoService, () => storage);
+  const categoryNavigation = new CategoryNavigationController(vrkService);
   const wishlist = new WishlistController(magentoService);
   const bag = new BagController(magentoService, platform.crashReporter);
   const unreadNotifications = new UnreadNotificationController(vrkService, platform.launcherBadge);
@@ -164,7 +170,10 @@ function buildAppServices(config: AppConfig, platform: AppPlatform, storage: Loc
     hmsGmsService: new HmsGmsService(platform.mobileServicesProbe),
     notificationTokenSink,
     crashReporter: platform.crashReporter,
+    operatingCountry,
+    appConstants,
     search,
+    categoryNavigation,
     wishlist,
     bag,
     unreadNotifications,

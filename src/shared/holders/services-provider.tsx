@@ -1,8 +1,20 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import type {
+  AppConstantsController,
+  AppConstantsState,
+} from '@/shared/holders/app-constants-controller';
 import type { AppServices } from '@/shared/holders/app-services';
 import type { AuthController2, AuthState } from '@/shared/holders/auth-controller2';
 import type { BagController, BagState } from '@/shared/holders/bag-controller';
+import type {
+  CategoryNavigationController,
+  CategoryNavigationState,
+} from '@/shared/holders/category-navigation-controller';
+import type {
+  OperatingCountryController,
+  OperatingCountryState,
+} from '@/shared/holders/operating-country-controller';
 import type { SearchController, SearchState } from '@/shared/holders/search-controller';
 import type { TierListNotifier, TierListState } from '@/shared/holders/tier-list-notifier';
 import type {
@@ -35,6 +47,27 @@ export function useServices(): AppServices {
 }
 
 // Each hook gives the holder's snapshot, re-rendering on every change, and the holder to call.
+
+export function useOperatingCountry(): readonly [
+  OperatingCountryState,
+  OperatingCountryController,
+] {
+  const { operatingCountry } = useServices();
+  return [useListenable(operatingCountry), operatingCountry];
+}
+
+export function useAppConstants(): readonly [AppConstantsState, AppConstantsController] {
+  const { appConstants } = useServices();
+  return [useListenable(appConstants), appConstants];
+}
+
+export function useCategoryNavigation(): readonly [
+  CategoryNavigationState,
+  CategoryNavigationController,
+] {
+  const { categoryNavigation } = useServices();
+  return [useListenable(categoryNavigation), categoryNavigation];
+}
 
 export function useAuth(): readonly [AuthState, AuthController2] {
   const { auth } = useServices();

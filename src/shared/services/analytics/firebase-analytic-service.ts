@@ -6,7 +6,7 @@ import {
 } from '@/platform/analytics';
 import { Locale } from '@/shared/constants/config';
 import { snakeToPascalRouteNameConverter } from '@/shared/services/analytics/analytics-observer';
-import { analyticsSlug } from '@/shared/services/analytics/analytics-slug';
+import { urlSlug } from '@/shared/utils/url-slug';
 import type { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import type { RegistrationMethod } from '@/shared/services/analytics/registration-method';
 import { logError } from '@/shared/utils/log';
@@ -78,7 +78,7 @@ function total(quantity: Maybe<number>, price: Maybe<number>): number | undefine
 }
 
 function nonEmptySlug(text: Maybe<string>): string | undefined {
-  return text ? analyticsSlug(text) : undefined;
+  return text ? urlSlug(text) : undefined;
 }
 
 /** The age band of an age text, or null when the text is no whole number. */
@@ -100,7 +100,7 @@ function ageBand(text: string): string | null {
               : age <= 64
                 ? '55-64'
                 : '65+';
-  return analyticsSlug(band);
+  return urlSlug(band);
 }
 
 /**
@@ -169,7 +169,7 @@ export class FirebaseAnalyticService {
 
   logBannerView(bannerName: string, position: Maybe<number>, actionType: Maybe<string>): void {
     this._logEvent('banner_view', () => ({
-      banner_name: analyticsSlug(bannerName),
+      banner_name: urlSlug(bannerName),
       banner_position: position,
       banner_action_type: nonEmptySlug(actionType),
     }));
@@ -253,7 +253,7 @@ export class FirebaseAnalyticService {
         if (value === undefined) continue;
         await this.analytics.setUserProperty(
           name,
-          name === AGE ? ageBand(value) : analyticsSlug(value),
+          name === AGE ? ageBand(value) : urlSlug(value),
         );
       }
     });

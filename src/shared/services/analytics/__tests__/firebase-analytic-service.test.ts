@@ -1,6 +1,6 @@
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
 import type { AnalyticsSink } from '@/platform/analytics/types';
-import { analyticsSlug } from '@/shared/services/analytics/analytics-slug';
+import { urlSlug } from '@/shared/utils/url-slug';
 import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
@@ -365,7 +365,7 @@ describe('AnalyticsUserProperty.ofUser', () => {
   });
 });
 
-describe('analyticsSlug', () => {
+describe('urlSlug', () => {
   it.each([
     ['  Gold  Member ', 'gold-member'],
     ['Café & Bar', 'cafe-and-bar'],
@@ -376,6 +376,6 @@ describe('analyticsSlug', () => {
     ['!!!', ''],
     ['双十一 Sale', '-sale'],
   ])('%j gives %j', (text, slug) => {
-    expect(analyticsSlug(text)).toBe(slug);
+    expect(urlSlug(text)).toBe(slug);
   });
 });

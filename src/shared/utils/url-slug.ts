@@ -20,11 +20,11 @@ const SPECIAL = new RegExp(`[${Object.keys(PLAIN_FORMS).join('')}]`, 'g');
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 
 /**
- * The slug of a value sent to analytics: lower case, plain Latin letters, runs of white space made
+ * The URL-safe slug of a text, for route names and analytics values: lower case, plain Latin letters, runs of white space made
  * one blank, every character other than ASCII letters, digits, "_", white space and "-" removed,
  * and each blank turned into "-".
  */
-export function analyticsSlug(text: string): string {
+export function urlSlug(text: string): string {
   return text
     .trim()
     .toLowerCase()

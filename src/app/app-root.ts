@@ -1,0 +1,124 @@
+import type { AppServices } from '@/shared/holders/app-services';
+import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
+import { processErrorMessage } from '@/shared/services/error-texts';
+import { logError } from '@/shared/utils/log';
+import { snackBar } from '@/shared/widgets/snack-bar';
+
+/** The push service as the root drives it: made after the first frame, disposed with the root. */
+export type RootPushService = Readonly<{
+  /** Never fails. */
+  init(): Promise<void>;
+  /** Opens the notification whose tap launched the app, if any; never fails. */
+  handleTapWhenTerminated(): Promise<void>;
+  dispose(): void;
+}>;
+
+export type AppRootOptions = Readonly<{
+  /** Shows a failure of the member-data load; an error snack bar by default. */
+  showError?: (message: string) => void;
+  /** Makes the push service after the first frame; without it there is none. */
+  createPushService?: () => RootPushService;
+  /** The wait between the push service's `init` and the launch notification. */
+  launchNotificationDelayMs?: number;
+}>;
+
+const LAUNCH_NOTIFICATION_DELAY_MS = 500;
+
+/**
+ * The root's app-wide reactions, for the whole run: the category menu follows the operating
+ * country, and the sign-in fan-out follows every notification of the sign-in holder. `start` runs
+ * when the root mounts, `afterFirstFrame` once its first frame is drawn, `stop` when it goes.
+ */
+export class AppRoot {
+  private readonly _unsubscribes: (() => void)[] = [];
+  private _isMounted = false;
+  private _pushService?: RootPushService;
+  private _launchTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _options: AppRootOptions = {},
+  ) {}
+
+  start(): void {
+    const { operatingCountry, categoryNavigation, auth, search, appConstants } = this._services;
+    this._isMounted = true;
+    appConstants.getAppConstants().catch(logError);
+    this._unsubscribes.push(
+      operatingCountry.subscribe(() => {
+        const code = operatingCountry.getSnapshot().operatingCountry;
+        if (code !== undefined) void categoryNavigation.getCategoryNavigations(code);
+      }),
+      auth.subscribe(() => {
+        this.onSignInChange().catch(logError);
+      }),
+    );
+    auth.checkLogin().catch(logError);
+    void search.getSearchHistory();
+    void search.getPopularSearch();
+    operatingCountry.checkCountry().catch(logError);
+  }
+
+  /** Makes the push service, waits for its `init`, then opens a launch notification. */
+  async afterFirstFrame(): Promise<void> {
+    const create = this._options.createPushService;
+    if (create === undefined || !this._isMounted) return;
+    const pushService = create();
+    this._pushService = pushService;
+    await pushService.init();
+    if (!this._isMounted) return;
+    this._launchTimer = setTimeout(
+      () => void pushService.handleTapWhenTerminated(),
+      this._options.launchNotificationDelayMs ?? LAUNCH_NOTIFICATION_DELAY_MS,
+    );
+  }
+
+  stop(): void {
+    this._isMounted = false;
+    this._unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+    clearTimeout(this._launchTimer);
+    this._pushService?.dispose();
+    this._pushService = undefined;
+  }
+
+  /** The sign-in fan-out, in its fixed order; each step swallows its own failure. */
+  async onSignInChange(): Promise<void> {
+    const { auth, unreadNotifications, bag, wishlist, user, tierProgress } = this._services;
+    if (!auth.getSnapshot().isLoggedIn) {
+      void unreadNotifications.setCount(0);
+      bag.resetLocalCart();
+      wishlist.resetLocalWishlist();
+      await user.clearData();
+      return;
+    }
+    void unreadNotifications.refresh();
+    void bag.getProductsInCart();
+    void wishlist.getWishlistProducts();
+    try {
+      await user.getLuranoAndVrkMemberProfile({
+        fail: (message) => {
+          if (this._isMounted) this._showError(processErrorMessage(message));
+        },
+      });
+    } catch (error) {
+      logError(error);
+    }
+    user.getStoreCredit().catch(logError);
+    void tierProgress.load();
+    this._reportUser();
+  }
+
+  private _reportUser(): void {
+    const { firebaseAnalytics, user } = this._services;
+    const { newUser, newMemberProfile } = user.getSnapshot();
+    if (newMemberProfile !== undefined) {
+      firebaseAnalytics.analytics.setUserId(String(newMemberProfile.id)).catch(logError);
+    }
+    firebaseAnalytics.setUserProperties(AnalyticsUserProperty.ofUser(newUser, newMemberProfile));
+  }
+
+  private _showError(message: string): void {
+    if (this._options.showError) this._options.showError(message);
+    else snackBar(message, { isError: true });
+  }
+}
