@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordScreenError } from '@/app/top-level-errors';
 import type { AppServices } from '@/shared/holders/app-services';
@@ -8,9 +9,15 @@ import { Navigator } from '@/shared/navigation/navigator';
 import { NavigatorHost } from '@/shared/navigation/navigator-host';
 import { PageRoute } from '@/shared/navigation/page-route';
 import type { RouteLink } from '@/shared/navigation/route-link';
+import { type SharedRoutes, SharedRoutesProvider } from '@/shared/navigation/shared-routes';
 import { AnalyticsObserver } from '@/shared/services/analytics/analytics-observer';
+import { useTheme } from '@/shared/theme/theme-context';
+import { ThemeRoot } from '@/shared/theme/theme-root';
+import { CustomProgressHUD } from '@/shared/widgets/custom-progress-hud';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
+import { OverlayHost } from '@/shared/widgets/overlay-host';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
+import { UnfocusWrapper } from '@/shared/widgets/unfocus-wrapper';
 
 /** Screen errors nobody caught go to crash reporting as non-fatal reports. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -29,11 +36,14 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
-/** Stands in as the first route until the first-screen choice exists. */
+/** Stands in as the first route until the first-screen choice exists: the brand's wordmark. */
 function FirstPage() {
+  const theme = useTheme();
   return (
-    <View style={styles.fill} testID="app-root">
-      <Text style={styles.title}>Lurano</Text>
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="app-root">
+      <Text style={theme.wordmark} accessibilityRole="header" accessibilityLabel="Lurano">
+        LURANO
+      </Text>
     </View>
   );
 }
@@ -43,7 +53,14 @@ FirstPage.route = (): PageRoute => PageRoute.of('/', <FirstPage />);
 /** The addresses of the pages beyond the first route; each feature adds its own. */
 const ROUTE_LINKS: readonly RouteLink[] = [];
 
-/** The root of the screen tree, over the run's services. */
+/** The feature pages that shared components open; each feature fills its entry when it lands. */
+const SHARED_ROUTES: SharedRoutes = {};
+
+/**
+ * The root of the screen tree, over the run's services. From the bottom up: the page stack and
+ * its snack bar, the dialogs and sheets over them, the busy layer over those, and the flavour
+ * banner on top; all in one window, so each layer covers the ones below it on every platform.
+ */
 export function App({ services }: Readonly<{ services: AppServices }>) {
   const [navigator] = useState(() => {
     const created = new Navigator();
@@ -54,16 +71,31 @@ export function App({ services }: Readonly<{ services: AppServices }>) {
   return (
     <ScreenErrorBoundary>
       <ServicesProvider services={services}>
-        <FlavorBanner environment={services.environment}>
-          <NavigatorHost navigator={navigator} firstRoute={FirstPage.route()} links={ROUTE_LINKS} />
-          <SnackBarHost />
-        </FlavorBanner>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeRoot>
+            <SharedRoutesProvider routes={SHARED_ROUTES}>
+              <UnfocusWrapper>
+                <FlavorBanner environment={services.environment}>
+                  <CustomProgressHUD state={services.progressHud}>
+                    <OverlayHost controller={services.overlays}>
+                      <NavigatorHost
+                        navigator={navigator}
+                        firstRoute={FirstPage.route()}
+                        links={ROUTE_LINKS}
+                      />
+                      <SnackBarHost />
+                    </OverlayHost>
+                  </CustomProgressHUD>
+                </FlavorBanner>
+              </UnfocusWrapper>
+            </SharedRoutesProvider>
+          </ThemeRoot>
+        </SafeAreaProvider>
       </ServicesProvider>
     </ScreenErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#000000' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,6 +42,8 @@ import { VRKErrorInterceptor } from '@/shared/services/vrk/utils/vrk-error-inter
 import { VRKInterceptor } from '@/shared/services/vrk/utils/vrk-interceptor';
 import { VRKService } from '@/shared/services/vrk/vrk-service';
 import { devLog, logError } from '@/shared/utils/log';
+import { OverlayController } from '@/shared/widgets/overlay-controller';
+import { ProgressHUDState } from '@/shared/widgets/progress-hud-state';
 
 /** The settings the services are built from: the build's own, or a test's. */
 export type AppConfig = Pick<
@@ -180,6 +182,10 @@ function buildAppServices(config: AppConfig, platform: AppPlatform, storage: Loc
     tierProgress,
     auth,
     user,
+    /** The dialogs and bottom sheets on screen, drawn by the root above every page. */
+    overlays: new OverlayController(),
+    /** The app-wide busy flag; while it is on, the busy layer takes every touch. */
+    progressHud: new ProgressHUDState(),
     /** The tier list's holder, made at the first call, which starts its one load. */
     tierList(): TierListNotifier {
       tierList ??= new TierListNotifier(vrkService);

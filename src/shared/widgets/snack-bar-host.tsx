@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/shared/hooks/use-listenable';
+import { Sizes, Spacing } from '@/shared/theme/spacing';
+import { useTheme } from '@/shared/theme/theme-context';
 import { type SnackBarController, snackBarController } from '@/shared/widgets/snack-bar-controller';
 
 type Props = Readonly<{ controller?: SnackBarController }>;
@@ -11,25 +13,34 @@ type Props = Readonly<{ controller?: SnackBarController }>;
  */
 export function SnackBarHost({ controller = snackBarController }: Props) {
   const { current } = useListenable(controller);
+  const theme = useTheme();
   if (current === undefined) return null;
-  const tone = current.isError ? styles.error : styles.plain;
+  const { snackBar } = theme;
   return (
-    <View pointerEvents="box-none" style={styles.frame}>
+    <View style={styles.frame}>
       <View
         key={current.id}
-        style={[styles.bar, tone]}
+        style={[
+          styles.bar,
+          {
+            // The theme's floating snack bar is pale green; errors show black on pale cream.
+            backgroundColor: current.isError ? snackBar.errorBackground : snackBar.background,
+            borderRadius: snackBar.radius,
+            boxShadow: snackBar.boxShadow,
+          },
+        ]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        <Text style={styles.message}>{current.message}</Text>
+        <Text style={[snackBar.text, styles.message]}>{current.message}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => controller.hide()}
-          hitSlop={8}
+          hitSlop={Spacing.s}
           style={styles.action}
         >
-          <Text style={styles.actionLabel}>Close</Text>
+          <Text style={snackBar.action}>Close</Text>
         </Pressable>
       </View>
     </View>
@@ -37,26 +48,22 @@ export function SnackBarHost({ controller = snackBarController }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: Spacing.s,
+    pointerEvents: 'box-none',
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 6,
-    minHeight: 48,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    paddingLeft: Spacing.l,
+    paddingRight: Spacing.s,
+    paddingVertical: Spacing.xs,
+    minHeight: Sizes.touchTarget,
   },
-  // The theme's floating snack bar: pale green with black text and action.
-  plain: { backgroundColor: '#E3FCEF' },
-  // Errors: black on pale cream.
-  error: { backgroundColor: '#FFFAE6' },
-  message: { flex: 1, color: '#000000', fontSize: 14, paddingVertical: 8 },
-  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8 },
-  actionLabel: { color: '#000000', fontSize: 14, fontWeight: '600' },
+  message: { flex: 1, paddingVertical: Spacing.s },
+  action: { marginLeft: Spacing.s, paddingHorizontal: Spacing.s, paddingVertical: Spacing.s },
 });

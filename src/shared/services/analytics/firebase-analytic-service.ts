@@ -6,10 +6,10 @@ import {
 } from '@/platform/analytics';
 import { Locale } from '@/shared/constants/config';
 import { snakeToPascalRouteNameConverter } from '@/shared/services/analytics/analytics-observer';
-import { urlSlug } from '@/shared/utils/url-slug';
 import type { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import type { RegistrationMethod } from '@/shared/services/analytics/registration-method';
 import { logError } from '@/shared/utils/log';
+import { urlSlug } from '@/shared/utils/url-slug';
 
 type Maybe<T> = T | null | undefined;
 
@@ -251,10 +251,7 @@ export class FirebaseAnalyticService {
     reportSafely(PREFIX, async () => {
       for (const { name, value } of properties) {
         if (value === undefined) continue;
-        await this.analytics.setUserProperty(
-          name,
-          name === AGE ? ageBand(value) : urlSlug(value),
-        );
+        await this.analytics.setUserProperty(name, name === AGE ? ageBand(value) : urlSlug(value));
       }
     });
   }

@@ -1,12 +1,12 @@
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
 import type { AnalyticsSink } from '@/platform/analytics/types';
-import { urlSlug } from '@/shared/utils/url-slug';
 import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
 import type { CustomerDataResponse } from '@/shared/services/magento2/contracts/customer-data-response';
 import type { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { flush } from '@/shared/testing/async';
 import { captureLog } from '@/shared/testing/log-capture';
+import { urlSlug } from '@/shared/utils/url-slug';
 
 function setUp(options?: { failWith?: unknown }) {
   const { sink, records } = createAnalyticsRecorder(options);

@@ -1,0 +1,126 @@
+// Draws the app's own pictures (src/shared/assets/images/) in a headless browser: the wordmark of
+// the brand loading indicator in the app's display face, and the empty-list document. Run it
+// again after changing a drawing: node scripts/draw-artwork.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import chromiumPackage from '@sparticuz/chromium';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+const out = path.join(root, 'src/shared/assets/images');
+const face = readFileSync(
+  path.join(
+    root,
+    'node_modules/@expo-google-fonts/playfair-display/600SemiBold/PlayfairDisplay_600SemiBold.ttf',
+  ),
+).toString('base64');
+
+/** Runs in the page: each drawing returns a PNG as a data address, cropped to its ink. */
+async function draw(faceData) {
+  const font = new FontFace('Wordmark', `url(data:font/ttf;base64,${faceData})`);
+  document.fonts.add(await font.load());
+
+  /** The canvas cut down to its ink, with `margin` pixels around it. */
+  const cropped = (canvas, margin) => {
+    const { data, width, height } = canvas
+      .getContext('2d')
+      .getImageData(0, 0, canvas.width, canvas.height);
+    let [left, top, right, bottom] = [width, height, 0, 0];
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (data[(y * width + x) * 4 + 3] === 0) continue;
+        left = Math.min(left, x);
+        top = Math.min(top, y);
+        right = Math.max(right, x);
+        bottom = Math.max(bottom, y);
+      }
+    }
+    const result = document.createElement('canvas');
+    result.width = right - left + 1 + margin * 2;
+    result.height = bottom - top + 1 + margin * 2;
+    result
+      .getContext('2d')
+      .drawImage(
+        canvas,
+        left - margin,
+        top - margin,
+        result.width,
+        result.height,
+        0,
+        0,
+        result.width,
+        result.height,
+      );
+    return result;
+  };
+
+  const wordmark = () => {
+    const size = 120;
+    const canvas = document.createElement('canvas');
+    canvas.width = size * 6;
+    canvas.height = size * 2;
+    const context = canvas.getContext('2d');
+    context.font = `${size}px Wordmark`;
+    context.letterSpacing = `${size * 0.16}px`;
+    context.fillStyle = '#000000';
+    context.fillText('LURANO', size / 2, size * 1.4);
+    return cropped(canvas, 2).toDataURL('image/png');
+  };
+
+  const emptyDocument = () => {
+    const height = 144;
+    const width = 116;
+    const line = 7;
+    const fold = 34;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    context.strokeStyle = '#BDBDBD';
+    context.lineWidth = line;
+    context.lineJoin = 'round';
+    context.lineCap = 'round';
+    const left = line;
+    const top = line;
+    const right = width - line;
+    const bottom = height - line;
+    context.beginPath();
+    context.moveTo(right - fold, top);
+    context.lineTo(left, top);
+    context.lineTo(left, bottom);
+    context.lineTo(right, bottom);
+    context.lineTo(right, top + fold);
+    context.closePath();
+    context.moveTo(right - fold, top);
+    context.lineTo(right - fold, top + fold);
+    context.lineTo(right, top + fold);
+    for (const y of [0.5, 0.66, 0.82]) {
+      context.moveTo(left + 20, height * y);
+      context.lineTo(right - 20, height * y);
+    }
+    context.stroke();
+    return canvas.toDataURL('image/png');
+  };
+
+  return { wordmark: wordmark(), emptyDocument: emptyDocument() };
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? (await chromiumPackage.executablePath()),
+  headless: true,
+});
+try {
+  const page = await browser.newPage();
+  const drawings = await page.evaluate(draw, face);
+  const save = (name, dataUrl) => {
+    const bytes = Buffer.from(dataUrl.split(',')[1], 'base64');
+    writeFileSync(path.join(out, name), bytes);
+    // PNG width and height sit at bytes 16 and 20 of the header.
+    console.log(`${name}: ${bytes.readUInt32BE(16)} x ${bytes.readUInt32BE(20)}`);
+  };
+  save('loading-indicator.png', drawings.wordmark);
+  save('empty-doc.png', drawings.emptyDocument);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,5 @@
+import type { FontFaces } from '@/platform/font-faces/types';
+
+export type { FontFaces } from '@/platform/font-faces/types';
+
+export const fontFaces: FontFaces = { load: async () => undefined };

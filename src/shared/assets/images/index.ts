@@ -1,0 +1,18 @@
+import emptyDocument from '@/shared/assets/images/empty-doc.png';
+import loadingIndicator from '@/shared/assets/images/loading-indicator.png';
+
+/**
+ * The app's own pictures, drawn by scripts/draw-artwork.mjs at three times their largest size on
+ * screen, so they stay sharp on dense screens.
+ */
+export const Images = {
+  /** The brand wordmark, black on transparent. */
+  loadingIndicator,
+  emptyDocument,
+} as const;
+
+/** Width over height of the wordmark (581 x 93 pixels). */
+export const LOADING_INDICATOR_ASPECT = 581 / 93;
+
+/** Width over height of the empty-list document (116 x 144 pixels). */
+export const EMPTY_DOCUMENT_ASPECT = 116 / 144;
