@@ -195,6 +195,22 @@ export function createAppTheme(fontMode: FontMode) {
         color: Palette.errorRed,
         lineHeight: LineHeights.single,
       }),
+      /** The rule's message under a field. */
+      message: {
+        ...textStyle({ ...TYPE_SCALE.bodySmall, color: colors.error, weight: FontWeights.medium }),
+        fontStyle: 'italic',
+      } satisfies TextStyle,
+      /** The password field's show/hide eye. */
+      toggleIcon: Palette.black54,
+    },
+    picker: {
+      backgroundColor: Palette.white,
+      item: textStyle({
+        ...TYPE_SCALE.bodyMedium,
+        size: 13,
+        weight: FontWeights.semiBold,
+        color: Palette.black,
+      }),
     },
     tabBar: { selectedLabel: text.labelLarge, unselectedLabel: text.labelLarge },
     /** The tab shell's fixed bar: white, the chosen item in the icon colour, the others faded. */

@@ -53,6 +53,13 @@ export const Sizes = {
   emptyMessageWidth: 220,
   brandIndicatorHeight: 36,
   placeholderLine: 16,
+  /** The bars and end boxes of the list placeholder's rows. */
+  shimmerRowBar: 24,
+  shimmerRowEnd: 48,
+  /** The show/hide eye of password fields: its tap area and its icon. */
+  passwordToggle: 40,
+  passwordToggleIcon: 18,
+  pickerItemHeight: 75,
 } as const;
 
 /** Insets of a box; the specific sides win over `horizontal` and `vertical`, which win over `all`. */
