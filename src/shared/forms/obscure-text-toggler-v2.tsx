@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Sizes } from '@/shared/theme/spacing';
 import { useTheme } from '@/shared/theme/theme-context';
+import { AppIcon } from '@/shared/widgets/app-icon';
 
 type Props = Readonly<{
   /** Builds the field from the current flag; `toggle` is the eye button to place at its end. */
@@ -21,8 +21,8 @@ export function ObscureTextTogglerV2({ builder }: Props) {
       onPress={() => setObscured(!isObscured)}
       style={styles.toggle}
     >
-      <MaterialIcons
-        name={isObscured ? 'visibility' : 'visibility-off'}
+      <AppIcon
+        name={isObscured ? 'visibility' : 'visibilityOff'}
         size={Sizes.passwordToggleIcon}
         color={theme.field.toggleIcon}
       />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { PageRoute } from '@/shared/navigation/page-route';
 import { DynamicPickerLayout, type PickerEntry } from '@/shared/pickers/dynamic-picker-layout';
 import { Sizes, Spacing } from '@/shared/theme/spacing';
 import { useTheme } from '@/shared/theme/theme-context';
+import { AppIcon } from '@/shared/widgets/app-icon';
 
 /** The entry that chooses nothing: a blank text and no value. */
 export const BLANK_PICKER_ENTRY: PickerEntry = { name: ' ' };
@@ -52,7 +52,7 @@ export function SelectDynamic({ title, items, selectedValue, enableBlankSelectio
           onPress={() => navigator.pop()}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={Sizes.icon} color={theme.appBar.iconColor} />
+          <AppIcon name="close" size={Sizes.icon} color={theme.appBar.iconColor} />
         </Pressable>
         <Text
           accessibilityRole="header"
