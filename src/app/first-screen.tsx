@@ -23,9 +23,9 @@ function CountrySelect() {
   );
 }
 
-/** Fades its child in whenever the choice it stands for changes. */
-function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
-  const [opacity] = useState(() => new Animated.Value(0));
+/** Fades its child in, unless it is the first screen shown. */
+function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: boolean }>) {
+  const [opacity] = useState(() => new Animated.Value(isFirst ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -43,9 +43,11 @@ function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
 export function FirstScreen() {
   const [{ operatingCountry }] = useOperatingCountry();
   const hasCountry = operatingCountry !== undefined;
+  // The screen the app opens on shows at once; only a later change fades.
+  const [firstChoice] = useState(hasCountry);
   return (
     <View style={styles.fill} testID="app-root">
-      <FadeIn key={hasCountry ? 'tabs' : 'country'}>
+      <FadeIn key={hasCountry ? 'tabs' : 'country'} isFirst={hasCountry === firstChoice}>
         {hasCountry ? <TabContainer /> : <CountrySelect />}
       </FadeIn>
     </View>

@@ -33,7 +33,11 @@ export function PlaceholderPage({ title }: Readonly<{ title: string }>) {
             <AppIcon name="arrowBack" color={theme.appBar.iconColor} />
           </Pressable>
         )}
-        <Text accessibilityRole="header" style={theme.appBar.title} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[theme.appBar.title, !navigator.canPop() && styles.leadingTitle]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
       </View>
@@ -44,6 +48,7 @@ export function PlaceholderPage({ title }: Readonly<{ title: string }>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
+  leadingTitle: { marginStart: Spacing.m },
   back: {
     width: Sizes.touchTarget,
     height: Sizes.touchTarget,
