@@ -1,4 +1,6 @@
 import type { AppServices } from '@/shared/holders/app-services';
+import type { Navigator } from '@/shared/navigation/navigator';
+import type { PageRoute } from '@/shared/navigation/page-route';
 import { AnalyticsUserProperty } from '@/shared/services/analytics/analytics-user-property';
 import { processErrorMessage } from '@/shared/services/error-texts';
 import { logError } from '@/shared/utils/log';
@@ -13,7 +15,19 @@ export type RootPushService = Readonly<{
   dispose(): void;
 }>;
 
+/** The app-version service's failure stream, as the root listens to it. */
+export type VersionFailures = Readonly<{
+  subscribe(listener: (failure: unknown) => void): () => void;
+}>;
+
 export type AppRootOptions = Readonly<{
+  /**
+   * Failures of the app-version check, and the forced-update page to show for one; without them
+   * the root does not listen.
+   */
+  versionFailures?: VersionFailures;
+  isVersionNotSupported?: (failure: unknown) => boolean;
+  versionNotSupportedRoute?: () => PageRoute;
   /** Shows a failure of the member-data load; an error snack bar by default. */
   showError?: (message: string) => void;
   /** Makes the push service after the first frame; without it there is none. */
@@ -40,9 +54,10 @@ export class AppRoot {
     private readonly _options: AppRootOptions = {},
   ) {}
 
-  start(): void {
+  start(navigator?: Navigator): void {
     const { operatingCountry, categoryNavigation, auth, search, appConstants } = this._services;
     this._isMounted = true;
+    this._listenToVersionFailures(navigator);
     appConstants.getAppConstants().catch(logError);
     this._unsubscribes.push(
       operatingCountry.subscribe(() => {
@@ -79,6 +94,27 @@ export class AppRoot {
     clearTimeout(this._launchTimer);
     this._pushService?.dispose();
     this._pushService = undefined;
+  }
+
+  /**
+   * An unsupported version replaces the page on top with the forced-update page; on the first
+   * route nothing is pushed, since the gate there shows that page in place of the shell.
+   */
+  private _listenToVersionFailures(navigator: Navigator | undefined): void {
+    const { versionFailures, isVersionNotSupported, versionNotSupportedRoute } = this._options;
+    if (!versionFailures || !isVersionNotSupported || !versionNotSupportedRoute) return;
+    this._unsubscribes.push(
+      versionFailures.subscribe((failure) => {
+        try {
+          if (!isVersionNotSupported(failure) || navigator === undefined) return;
+          const top = navigator.currentRoute;
+          if (top === undefined || top.name === '/') return;
+          void navigator.replace(versionNotSupportedRoute());
+        } catch (error) {
+          logError(error);
+        }
+      }),
+    );
   }
 
   /** The sign-in fan-out, in its fixed order; each step swallows its own failure. */

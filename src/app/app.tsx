@@ -59,11 +59,11 @@ export function App({
   });
   const [root] = useState(() => new AppRoot(services, options));
   useEffect(() => {
-    root.start();
+    root.start(navigator);
     // Effects run once the first frame is committed.
     void root.afterFirstFrame();
     return () => root.stop();
-  }, [root]);
+  }, [root, navigator]);
   return (
     <ScreenErrorBoundary>
       <ServicesProvider services={services}>

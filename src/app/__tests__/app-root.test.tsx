@@ -2,6 +2,8 @@ import { AppRoot, type RootPushService } from '@/app/app-root';
 import memberJson from '@/shared/holders/__tests__/__fixtures__/member.json';
 import type { AppServices } from '@/shared/holders/app-services';
 import type { UserState } from '@/shared/holders/user-controller2';
+import type { Navigator } from '@/shared/navigation/navigator';
+import { PageRoute } from '@/shared/navigation/page-route';
 import { MemberProfile } from '@/shared/services/vrk/contracts/member-profile';
 import { deferred, flush } from '@/shared/testing/async';
 import { silenceLog } from '@/shared/testing/log-capture';
@@ -154,5 +156,51 @@ describe('AppRoot', () => {
     root.stop();
     expect(steps).toEqual(['init', 'launch tap', 'dispose']);
     jest.useRealTimers();
+  });
+});
+
+describe('AppRoot and an unsupported version', () => {
+  class VersionTooOld extends Error {}
+
+  async function setUpVersions(topName: string | undefined) {
+    const { services } = await createTestServices();
+    recordCalls(services);
+    let publish: (failure: unknown) => void = () => undefined;
+    const replaced: string[] = [];
+    const navigator = {
+      get currentRoute() {
+        return topName === undefined ? undefined : { key: 'k', name: topName, isPageRoute: true };
+      },
+      replace: async (route: PageRoute) => void replaced.push(route.name),
+    } as unknown as Navigator;
+    const root = new AppRoot(services, {
+      versionFailures: {
+        subscribe: (listener) => {
+          publish = listener;
+          return () => undefined;
+        },
+      },
+      isVersionNotSupported: (failure) => failure instanceof VersionTooOld,
+      versionNotSupportedRoute: () => PageRoute.of('/app-version-not-supported', <></>),
+    });
+    root.start(navigator);
+    return { publish: (failure: unknown) => publish(failure), replaced };
+  }
+
+  it.each([
+    {
+      top: '/product-details/lr-1001',
+      failure: new VersionTooOld(),
+      replaced: ['/app-version-not-supported'],
+    },
+    { top: '/', failure: new VersionTooOld(), replaced: [] },
+    { top: undefined, failure: new VersionTooOld(), replaced: [] },
+    { top: '/bag', failure: new Error('other'), replaced: [] },
+  ])('on $top replaces $replaced', async ({ top, failure, replaced }) => {
+    const versions = await setUpVersions(top);
+
+    versions.publish(failure);
+
+    expect(versions.replaced).toEqual(replaced);
   });
 });
