@@ -34,14 +34,13 @@ type Run = Readonly<{ firstScreenMs: number; scripts: string[] }>;
 function exportWeb(): void {
   rmSync(WEB_ROOT, { recursive: true, force: true });
   const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)],
+    process.execPath,
+    ['scripts/export.mjs', '--platform', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'sandbox',
       },
