@@ -1,8 +1,11 @@
 /**
  * Record readers against JSON.parse: how long the readers take over already parsed answers, as a
- * ratio to parsing the same text. Not a test; run with `npm run bench`.
+ * ratio to parsing the same text; then the web export's start-up. Not a test; run with
+ * `npm run bench`.
  */
+import './release-globals';
 import { recordCases } from './records';
+import { benchStartUp } from './start-up';
 
 const ROUNDS = 15;
 const COPIES = 64;
@@ -52,3 +55,8 @@ function bench(name: string, text: string, read: (json: unknown) => unknown) {
 const ratios = recordCases().map(({ name, text, read }) => bench(name, text, read));
 const worst = Math.max(...ratios);
 console.log(`Worst reader / JSON.parse ratio: ${worst.toFixed(2)} (goal: under 2.0)`);
+
+benchStartUp().catch((error: unknown) => {
+  console.error(`The start-up benchmark failed: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+});

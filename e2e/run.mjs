@@ -59,7 +59,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 let status = 0;
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  status = await run(process.execPath, [
+    'scripts/export.mjs',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]);
 }
 if (status === 0) {
   status = await run(process.execPath, [

@@ -9,11 +9,11 @@ const env = {
   EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'sandbox',
 };
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const exported = spawnSync(
+  process.execPath,
+  ['scripts/export.mjs', '--platform', 'web', '--output-dir', 'dist'],
+  { cwd: root, env, stdio: 'inherit' },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'inherit' });
