@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/browser';
+import { launchChromium, PHONE } from '../e2e/support/browser';
 import { listenSandbox } from '../sandbox/listen';
 import { createSandbox } from '../sandbox/server';
 
@@ -19,15 +19,6 @@ const WEB_ROOT = path.join(ROOT, '.expo', 'bench-web');
 const RUNS = 5;
 const CPU_SLOW_DOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  timezoneId: 'Asia/Kuala_Lumpur',
-  locale: 'en-MY',
-};
 
 type Run = Readonly<{ firstScreenMs: number; scripts: string[] }>;
 

@@ -126,3 +126,13 @@ export async function launchChromium(): Promise<Browser> {
     throw new Error(`The browser did not start (${executable}, from ${source}): ${reason}`);
   }
 }
+
+/** A phone in Kuala Lumpur: the viewport, touch and time every browser run uses. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Kuala_Lumpur',
+  locale: 'en-MY',
+};

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './browser';
+import { launchChromium, PHONE } from './browser';
 import { type ListeningSandbox, listenSandbox } from '../../sandbox/listen';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 
@@ -76,15 +76,6 @@ const control =
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  timezoneId: 'Asia/Kuala_Lumpur',
-  locale: 'en-MY',
-};
 
 async function openRoad({ sandbox, served }: Harness, context: BrowserContext): Promise<Road> {
   const page = await context.newPage();

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TabContainer } from '@/app/tab-container';
-import { animationDriver } from '@/platform/animation';
 import { useOperatingCountry } from '@/shared/holders/services-provider';
+import { useFadeIn } from '@/shared/hooks/use-fade-in';
 import { useTheme } from '@/shared/theme/theme-context';
 
 const CROSS_FADE_MS = 200;
@@ -25,14 +25,7 @@ function CountrySelect() {
 
 /** Fades its child in, unless it is the first screen shown. */
 function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: boolean }>) {
-  const [opacity] = useState(() => new Animated.Value(isFirst ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: animationDriver.useNativeDriver,
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(CROSS_FADE_MS, { isShownAtOnce: isFirst });
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { animationDriver } from '@/platform/animation';
 import { Images, LOADING_INDICATOR_ASPECT } from '@/shared/assets/images';
+import { useFadeIn } from '@/shared/hooks/use-fade-in';
 import { Sizes } from '@/shared/theme/spacing';
 import { useTheme } from '@/shared/theme/theme-context';
 import { useSweep } from '@/shared/widgets/loading-shimmer';
@@ -27,16 +26,7 @@ export function LuranoLoadingIndicator({
 }: Props) {
   const theme = useTheme();
   const sweep = useSweep();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: animationDriver.useNativeDriver,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   const width = height * LOADING_INDICATOR_ASPECT;
   const band = width * BAND_RATIO;

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { animationDriver } from '@/platform/animation';
 import { useServices } from '@/shared/holders/services-provider';
+import { useFadeIn } from '@/shared/hooks/use-fade-in';
 import { useListenable } from '@/shared/hooks/use-listenable';
 import { useTheme } from '@/shared/theme/theme-context';
 import type { OverlayController, OverlayEntry } from '@/shared/widgets/overlay-controller';
@@ -24,16 +24,7 @@ type FrameProps = Readonly<{
 function OverlayFrame({ entry, isTop, controller }: FrameProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: animationDriver.useNativeDriver,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   const barrier = [StyleSheet.absoluteFill, { backgroundColor: theme.colors.barrier }];
   return (
