@@ -159,15 +159,17 @@ export const readsOrRejects =
   };
 
 /**
- * Checks on generated JSON that `kind` reads a record or fails with `JsonShapeError`, and that
- * every record it reads comes back equal from its written form sent through JSON text.
+ * Checks on generated JSON, as JSON text carries it (which writes -0 as 0), that `kind` reads a
+ * record or fails with `JsonShapeError`, and that every record it reads comes back equal from its
+ * written form sent through JSON text.
  */
 export function assertReadsOrFailsAndRoundTrips<T>(
   kind: RecordKind<T>,
   json: fc.Arbitrary<JsonValue>,
 ): void {
   fc.assert(
-    fc.property(json, (value) => {
+    fc.property(json, (generated) => {
+      const value: unknown = JSON.parse(JSON.stringify(generated));
       const record = readsOrFailsWithShapeError(value, kind.fromJson);
       if (record === undefined) return;
       const written: unknown = JSON.parse(JSON.stringify(kind.toJson(record)));
