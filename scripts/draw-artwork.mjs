@@ -1,5 +1,6 @@
 // Draws the app's own pictures (src/shared/assets/images/) in a headless browser: the wordmark of
-// the brand loading indicator in the app's display face, and the empty-list document. Run it
+// the brand loading indicator in the app's display face, the empty-list document, and the flags
+// of the countries the app knows by name. Run it
 // again after changing a drawing: node scripts/draw-artwork.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -103,7 +104,76 @@ async function draw(faceData) {
     return canvas.toDataURL('image/png');
   };
 
-  return { wordmark: wordmark(), emptyDocument: emptyDocument() };
+  /** A flag at 1.45 : 1, plain shapes only: horizontal stripes, a canton, a crescent and stars. */
+  const flag = ({ stripes, canton, emblem }) => {
+    const width = 116;
+    const height = 80;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    stripes.forEach((colour, index) => {
+      context.fillStyle = colour;
+      const top = (height * index) / stripes.length;
+      context.fillRect(0, Math.floor(top), width, Math.ceil(height / stripes.length) + 1);
+    });
+    if (canton) {
+      context.fillStyle = canton.colour;
+      context.fillRect(0, 0, width * canton.width, height * canton.height);
+    }
+    const { x, y, radius, colour, background, stars } = emblem;
+    context.fillStyle = colour;
+    context.beginPath();
+    context.arc(x, y, radius, 0, Math.PI * 2);
+    context.fill();
+    context.fillStyle = background;
+    context.beginPath();
+    context.arc(x + radius * 0.32, y, radius * 0.82, 0, Math.PI * 2);
+    context.fill();
+    context.fillStyle = colour;
+    for (const star of stars) {
+      context.beginPath();
+      for (let point = 0; point < 10; point += 1) {
+        const angle = -Math.PI / 2 + (point * Math.PI) / 5;
+        const reach = point % 2 === 0 ? star.radius : star.radius * 0.45;
+        context.lineTo(star.x + Math.cos(angle) * reach, star.y + Math.sin(angle) * reach);
+      }
+      context.fill();
+    }
+    return canvas.toDataURL('image/png');
+  };
+
+  const malaysia = flag({
+    stripes: Array.from({ length: 14 }, (_, index) => (index % 2 === 0 ? '#CC0001' : '#FFFFFF')),
+    canton: { colour: '#010066', width: 0.5, height: 8 / 14 },
+    emblem: {
+      x: 22,
+      y: 23,
+      radius: 15,
+      colour: '#FFCC00',
+      background: '#010066',
+      stars: [{ x: 43, y: 23, radius: 9 }],
+    },
+  });
+  const singapore = flag({
+    stripes: ['#EF3340', '#FFFFFF'],
+    emblem: {
+      x: 24,
+      y: 20,
+      radius: 13,
+      colour: '#FFFFFF',
+      background: '#EF3340',
+      stars: [
+        { x: 36, y: 12, radius: 3 },
+        { x: 44, y: 18, radius: 3 },
+        { x: 41, y: 27, radius: 3 },
+        { x: 31, y: 27, radius: 3 },
+        { x: 28, y: 18, radius: 3 },
+      ],
+    },
+  });
+
+  return { wordmark: wordmark(), emptyDocument: emptyDocument(), malaysia, singapore };
 }
 
 const browser = await chromium.launch({
@@ -121,6 +191,8 @@ try {
   };
   save('loading-indicator.png', drawings.wordmark);
   save('empty-doc.png', drawings.emptyDocument);
+  save('flags/MY.png', drawings.malaysia);
+  save('flags/SG.png', drawings.singapore);
 } finally {
   await browser.close();
 }

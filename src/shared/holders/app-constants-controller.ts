@@ -1,3 +1,5 @@
+import { Messages } from '@/shared/constants/messages';
+import { processErrorMessage } from '@/shared/services/error-texts';
 import type { LocalStorageService } from '@/shared/services/local-storage-service';
 import type { AddressCountryAndState } from '@/shared/services/magento2/contracts/address-country-and-state';
 import type { Country } from '@/shared/services/vrk/contracts/country';
@@ -13,6 +15,11 @@ export type AppConstantsState = Readonly<{
   storeList?: readonly Store[];
   staticContent?: StaticContent;
   nationalityAndCountryList?: readonly Country[];
+  /**
+   * The customer's text of why the last country-list refresh brought no list (no connection, a
+   * refusal, an empty list); none while one runs or after one that brought a list.
+   */
+  countryListFailure?: string;
 }>;
 
 type ConstantsStorage = Pick<
@@ -65,12 +72,20 @@ export class AppConstantsController extends ChangeNotifier<AppConstantsState> {
 
   /** Refreshes the nationality and country list; never fails. */
   async getNationalityAndCountryList(): Promise<void> {
-    await this._refresh(async () => {
-      const countries = (await this._service.getCountries()).result?.data;
-      if (countries === undefined) return;
-      this._storage.nationalityAndCountryList = countries;
-      this.update({ nationalityAndCountryList: this._storage.nationalityAndCountryList });
-    });
+    this.update({ countryListFailure: undefined });
+    await this._refresh(
+      async () => {
+        const envelope = await this._service.getCountries();
+        const countries = envelope.result?.data;
+        if (countries === undefined || countries.length === 0) {
+          this.update({ countryListFailure: envelope.errorMessage || Messages.generic });
+          return;
+        }
+        this._storage.nationalityAndCountryList = countries;
+        this.update({ nationalityAndCountryList: this._storage.nationalityAndCountryList });
+      },
+      (error) => this.update({ countryListFailure: processErrorMessage(error) }),
+    );
   }
 
   /** Refreshes the static content; never fails. */
@@ -84,12 +99,15 @@ export class AppConstantsController extends ChangeNotifier<AppConstantsState> {
   }
 
   /** Notifies when a refresh starts and when it ends, whatever its outcome. */
-  private async _refresh(load: () => Promise<void>): Promise<void> {
+  private async _refresh(
+    load: () => Promise<void>,
+    onFailure: (error: unknown) => void = logError,
+  ): Promise<void> {
     this.notifyListeners();
     try {
       await load();
     } catch (error) {
-      logError(error);
+      onFailure(error);
     }
     this.notifyListeners();
   }
