@@ -43,6 +43,7 @@ function ProgressSegment({ ratio, tier, sparkles }: SegmentProps) {
       <View
         style={styles.track}
         onLayout={onLayout}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={MemberTier.label(tier)}
         accessibilityValue={{
