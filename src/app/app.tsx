@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MemberQR } from '@/account/routes';
 import { AppRoot, type AppRootOptions } from '@/app/app-root';
 import { FirstScreen } from '@/app/first-screen';
 import { ROUTE_LINKS } from '@/app/route-table';
@@ -40,7 +41,7 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
 const firstRoute = (): PageRoute => PageRoute.of('/', <FirstScreen />);
 
 /** The feature pages that shared components open; each feature fills its entry when it lands. */
-const SHARED_ROUTES: SharedRoutes = { bag: BagPage.route };
+const SHARED_ROUTES: SharedRoutes = { bag: BagPage.route, memberQr: MemberQR.route };
 
 /**
  * The root of the screen tree, over the run's services. From the bottom up: the page stack and

@@ -1,3 +1,4 @@
+import { accountLinks } from '@/account/routes';
 import { checkoutLinks } from '@/checkout/routes';
 import { orderLinks } from '@/order/routes';
 import { pointLinks } from '@/point/routes';
@@ -16,4 +17,5 @@ export const ROUTE_LINKS: readonly RouteLink[] = [
   ...voucherLinks,
   ...tierLinks,
   ...storeLocatorLinks,
+  ...accountLinks,
 ];

@@ -12,6 +12,8 @@ export type SharedRoutes = Readonly<{
   bag?: () => PageRoute;
   /** The sign-in page. */
   login?: () => PageRoute;
+  /** The membership QR page, which the blocking pages offer. */
+  memberQr?: () => PageRoute;
   /** Opens whatever a content block links to (a brand page, a catalogue, a web page). */
   openContentBlock?: (block: ContentBlock) => void;
 }>;

@@ -269,6 +269,49 @@ export function createAppTheme(fontMode: FontMode) {
       /** A sheet leaves the top of the screen free. */
       maxHeight: '90%',
     },
+    /** The membership card: near-black with gold artwork, the QR code on white. */
+    memberCard: {
+      ink: Palette.cardInk,
+      radius: Radii.large,
+      boxShadow: shadow(1, 3, Palette.black12),
+      qrInk: Palette.black,
+      qrPaper: Palette.white,
+      goldLight: Palette.goldLight,
+      gold: Palette.gold,
+      goldDark: Palette.goldDark,
+      number: {
+        fontFamily: 'monospace',
+        fontWeight: 'bold',
+        fontSize: 12,
+        letterSpacing: 1.6,
+        color: Palette.black,
+      } satisfies TextStyle,
+      invalid: textStyle({ ...TYPE_SCALE.bodySmall, size: 10, color: Palette.black }),
+      ribbonText: textStyle({ ...TYPE_SCALE.labelSmall, size: 10, weight: FontWeights.bold }),
+    },
+    /** The e-mail box of the membership QR page. */
+    emailBox: {
+      backgroundColor: Palette.grey100,
+      borderColor: Palette.grey300,
+      borderWidth: Sizes.hairline,
+      radius: Radii.small,
+      height: Spacing.huge,
+      text: text.titleMedium,
+    },
+    /** Tier badges and bars. */
+    tier: {
+      label: textStyle({ ...TYPE_SCALE.labelMedium, weight: FontWeights.bold }),
+      caption: textStyle({ ...TYPE_SCALE.labelSmall, weight: FontWeights.bold }),
+      icon: Palette.black,
+      markedOutline: Palette.black,
+      unmarkedOutline: Palette.transparent,
+    },
+    /** The full-width rows that lead to the points conversion and the membership information. */
+    memberRows: {
+      convert: { background: Palette.nearBlack, foreground: Palette.white, minHeight: 37.4 },
+      learnMore: { background: Palette.grey200, foreground: Palette.black },
+      label: textStyle({ ...TYPE_SCALE.labelSmall, size: 12, weight: FontWeights.bold }),
+    },
     badge: {
       text: textStyle({ ...TYPE_SCALE.labelSmall, size: 9, letterSpacing: 0 }),
       smallText: textStyle({ ...TYPE_SCALE.labelSmall, size: 7.5, letterSpacing: 0 }),

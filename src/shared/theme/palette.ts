@@ -35,4 +35,9 @@ export const Palette = {
   white60: 'rgba(255, 255, 255, 0.6)',
   shadow15: '#00000026',
   shadow5: '#0000000C',
+  cardInk: '#0E0E0E',
+  goldLight: '#F4E3A8',
+  gold: '#C9A54C',
+  goldDark: '#8A6722',
+  grey200: '#EEEEEE',
 } as const;

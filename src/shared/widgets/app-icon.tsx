@@ -20,6 +20,11 @@ const GLYPHS = {
   heartOutline: 'heart-outline',
   person: 'person',
   personOutline: 'person-outline',
+  qrCode: 'qr-code-outline',
+  logout: 'log-out-outline',
+  info: 'information-circle-outline',
+  tier: 'diamond-outline',
+  star: 'star',
 } as const satisfies Readonly<Record<string, keyof typeof Ionicons.glyphMap>>;
 
 /** The icons the app draws. */
