@@ -1,6 +1,6 @@
 // Draws the app's own pictures (src/shared/assets/images/) in a headless browser: the wordmark of
-// the brand loading indicator in the app's display face, and the empty-list document. Run it
-// again after changing a drawing: node scripts/draw-artwork.mjs
+// the brand loading indicator in the app's display face, the empty-list document and the
+// launcher icon. Run it again after changing a drawing: node scripts/draw-artwork.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -103,7 +103,26 @@ async function draw(faceData) {
     return canvas.toDataURL('image/png');
   };
 
-  return { wordmark: wordmark(), emptyDocument: emptyDocument() };
+  // The launcher icon: the brand's initial, white on near-black, square (the tile rounds it).
+  const launcherIcon = () => {
+    const size = 168;
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#181818';
+    context.fillRect(0, 0, size, size);
+    context.font = `${size * 0.62}px Wordmark`;
+    context.fillStyle = '#FFFFFF';
+    context.textAlign = 'center';
+    context.textBaseline = 'alphabetic';
+    const metrics = context.measureText('L');
+    const inkHeight = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
+    context.fillText('L', size / 2, (size + inkHeight) / 2 - metrics.actualBoundingBoxDescent);
+    return canvas.toDataURL('image/png');
+  };
+
+  return { wordmark: wordmark(), emptyDocument: emptyDocument(), launcherIcon: launcherIcon() };
 }
 
 const browser = await chromium.launch({
@@ -121,6 +140,7 @@ try {
   };
   save('loading-indicator.png', drawings.wordmark);
   save('empty-doc.png', drawings.emptyDocument);
+  save('launcher-icon.png', drawings.launcherIcon);
 } finally {
   await browser.close();
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TabContainer } from '@/app/tab-container';
 import { animationDriver } from '@/platform/animation';
+import { AppCheck } from '@/shared/gate/app-check';
 import { useOperatingCountry } from '@/shared/holders/services-provider';
 import { useTheme } from '@/shared/theme/theme-context';
 
@@ -37,8 +38,8 @@ function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: 
 }
 
 /**
- * The first route: the country picker while no operating country is known, else the tab shell;
- * a change between the two fades the new one in.
+ * The first route: the country picker while no operating country is known, else the tab shell
+ * behind the app gate; a change between the two fades the new one in.
  */
 export function FirstScreen() {
   const [{ operatingCountry }] = useOperatingCountry();
@@ -48,7 +49,13 @@ export function FirstScreen() {
   return (
     <View style={styles.fill} testID="app-root">
       <FadeIn key={hasCountry ? 'tabs' : 'country'} isFirst={hasCountry === firstChoice}>
-        {hasCountry ? <TabContainer /> : <CountrySelect />}
+        {hasCountry ? (
+          <AppCheck>
+            <TabContainer />
+          </AppCheck>
+        ) : (
+          <CountrySelect />
+        )}
       </FadeIn>
     </View>
   );

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
 import type { PageRoute } from '@/shared/navigation/page-route';
 import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
@@ -14,6 +14,11 @@ export type SharedRoutes = Readonly<{
   login?: () => PageRoute;
   /** Opens whatever a content block links to (a brand page, a catalogue, a web page). */
   openContentBlock?: (block: ContentBlock) => void;
+  /**
+   * The button at the foot of the blocking pages that shows the stored membership card; it draws
+   * nothing while no member profile is held.
+   */
+  memberQrButton?: () => ReactElement;
 }>;
 
 const SharedRoutesContext = createContext<SharedRoutes>({});

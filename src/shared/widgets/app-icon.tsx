@@ -20,6 +20,8 @@ const GLYPHS = {
   heartOutline: 'heart-outline',
   person: 'person',
   personOutline: 'person-outline',
+  refresh: 'refresh',
+  offline: 'cloud-offline-outline',
 } as const satisfies Readonly<Record<string, keyof typeof Ionicons.glyphMap>>;
 
 /** The icons the app draws. */
