@@ -104,3 +104,28 @@ road(
     await page.getByTestId('country-select').waitFor({ state: 'visible' });
   },
 );
+
+road(
+  'an unsupported version found later puts the update page over the page on top, which then closes',
+  async ({ page, errors, baseUrl, control, screenshot }) => {
+    await page.goto(`${baseUrl}/bag`);
+    await page.getByRole('heading', { name: 'Bag' }).waitFor({ state: 'visible', timeout: 30_000 });
+    await control('POST', '/__sandbox/faults', { minimumVersion: '9.0.0' });
+
+    // A page's own check before an important action, as the sign-in and checkout pages run it.
+    await page.evaluate(() => {
+      type Version = { checkIfCurrentVersionSupported(): Promise<unknown> };
+      const app = window as unknown as { __lurano: { services: { appVersion: Version } } };
+      return app.__lurano.services.appVersion.checkIfCurrentVersionSupported();
+    });
+    await page
+      .getByRole('heading', { name: 'Important Update Available' })
+      .waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/app-version-not-supported');
+    await screenshot('gate-update-pushed');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('country-select').waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  },
+);
