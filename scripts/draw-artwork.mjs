@@ -1,7 +1,7 @@
 // Draws the app's own pictures (src/shared/assets/images/) in a headless browser: the wordmark of
-// the brand loading indicator in the app's display face, the empty-list document, and the flags
-// of the countries the app knows by name. Run it
-// again after changing a drawing: node scripts/draw-artwork.mjs
+// the brand loading indicator in the app's display face, the empty-list document, the launcher
+// icon and the flags of the countries the app knows by name. Run it again after changing a
+// drawing: node scripts/draw-artwork.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -173,7 +173,32 @@ async function draw(faceData) {
     },
   });
 
-  return { wordmark: wordmark(), emptyDocument: emptyDocument(), malaysia, singapore };
+  // The launcher icon: the brand's initial, white on near-black, square (the tile rounds it).
+  const launcherIcon = () => {
+    const size = 168;
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#181818';
+    context.fillRect(0, 0, size, size);
+    context.font = `${size * 0.62}px Wordmark`;
+    context.fillStyle = '#FFFFFF';
+    context.textAlign = 'center';
+    context.textBaseline = 'alphabetic';
+    const metrics = context.measureText('L');
+    const inkHeight = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
+    context.fillText('L', size / 2, (size + inkHeight) / 2 - metrics.actualBoundingBoxDescent);
+    return canvas.toDataURL('image/png');
+  };
+
+  return {
+    wordmark: wordmark(),
+    emptyDocument: emptyDocument(),
+    launcherIcon: launcherIcon(),
+    malaysia,
+    singapore,
+  };
 }
 
 const browser = await chromium.launch({
@@ -193,6 +218,7 @@ try {
   save('empty-doc.png', drawings.emptyDocument);
   save('flags/MY.png', drawings.malaysia);
   save('flags/SG.png', drawings.singapore);
+  save('launcher-icon.png', drawings.launcherIcon);
 } finally {
   await browser.close();
 }

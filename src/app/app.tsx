@@ -7,6 +7,7 @@ import { FirstScreen } from '@/app/first-screen';
 import { ROUTE_LINKS } from '@/app/route-table';
 import { recordScreenError } from '@/app/top-level-errors';
 import { BagPage } from '@/checkout/routes';
+import { AppVersionNotSupportedPage } from '@/shared/gate/routes';
 import type { AppServices } from '@/shared/holders/app-services';
 import { ServicesProvider } from '@/shared/holders/services-provider';
 import { Navigator } from '@/shared/navigation/navigator';
@@ -14,6 +15,7 @@ import { NavigatorHost } from '@/shared/navigation/navigator-host';
 import { PageRoute } from '@/shared/navigation/page-route';
 import { type SharedRoutes, SharedRoutesProvider } from '@/shared/navigation/shared-routes';
 import { AnalyticsObserver } from '@/shared/services/analytics/analytics-observer';
+import { AppVersionNotSupportedException } from '@/shared/services/app-version-service';
 import { ThemeRoot } from '@/shared/theme/theme-root';
 import { CustomProgressHUD } from '@/shared/widgets/custom-progress-hud';
 import { FlavorBanner } from '@/shared/widgets/flavor-banner';
@@ -43,6 +45,13 @@ const firstRoute = (): PageRoute => PageRoute.of('/', <FirstScreen />);
 /** The feature pages that shared components open; each feature fills its entry when it lands. */
 const SHARED_ROUTES: SharedRoutes = { bag: BagPage.route, memberQr: MemberQR.route };
 
+/** The root's answer to an unsupported version found anywhere: the forced-update page on top. */
+const versionOptions = (services: AppServices): AppRootOptions => ({
+  versionFailures: services.appVersion,
+  isVersionNotSupported: (failure) => failure instanceof AppVersionNotSupportedException,
+  versionNotSupportedRoute: AppVersionNotSupportedPage.route,
+});
+
 /**
  * The root of the screen tree, over the run's services. From the bottom up: the page stack and
  * its snack bar, the dialogs and sheets over them, the busy layer over those, and the flavour
@@ -58,7 +67,7 @@ export function App({
     new AnalyticsObserver(services.firebaseAnalytics.analytics).observe(created);
     return created;
   });
-  const [root] = useState(() => new AppRoot(services, options));
+  const [root] = useState(() => new AppRoot(services, { ...versionOptions(services), ...options }));
   useEffect(() => {
     root.start(navigator);
     // Effects run once the first frame is committed.

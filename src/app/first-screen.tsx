@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TabContainer } from '@/app/tab-container';
+import { AppCheck } from '@/shared/gate/app-check';
 import { useOperatingCountry } from '@/shared/holders/services-provider';
 import { useFadeIn } from '@/shared/hooks/use-fade-in';
 import { useTheme } from '@/shared/theme/theme-context';
@@ -30,8 +31,8 @@ function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: 
 }
 
 /**
- * The first route: the country picker while no operating country is known, else the tab shell;
- * a change between the two fades the new one in.
+ * The first route: the country picker while no operating country is known, else the tab shell
+ * behind the app gate; a change between the two fades the new one in.
  */
 export function FirstScreen() {
   const [{ operatingCountry }] = useOperatingCountry();
@@ -41,7 +42,13 @@ export function FirstScreen() {
   return (
     <View style={styles.fill} testID="app-root">
       <FadeIn key={hasCountry ? 'tabs' : 'country'} isFirst={hasCountry === firstChoice}>
-        {hasCountry ? <TabContainer /> : <CountrySelect />}
+        {hasCountry ? (
+          <AppCheck>
+            <TabContainer />
+          </AppCheck>
+        ) : (
+          <CountrySelect />
+        )}
       </FadeIn>
     </View>
   );

@@ -3,6 +3,7 @@ import { checkoutLinks } from '@/checkout/routes';
 import { orderLinks } from '@/order/routes';
 import { pointLinks } from '@/point/routes';
 import { productLinks } from '@/product/routes';
+import { gateLinks } from '@/shared/gate/routes';
 import type { RouteLink } from '@/shared/navigation/route-link';
 import { storeLocatorLinks } from '@/store-locator/routes';
 import { tierLinks } from '@/tier/routes';
@@ -18,4 +19,5 @@ export const ROUTE_LINKS: readonly RouteLink[] = [
   ...tierLinks,
   ...storeLocatorLinks,
   ...accountLinks,
+  ...gateLinks,
 ];

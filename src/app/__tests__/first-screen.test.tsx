@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { App } from '@/app/app';
+import { HttpResponse } from '@/shared/services/http-client';
 import { flush } from '@/shared/testing/async';
 import { silenceLog } from '@/shared/testing/log-capture';
 import { createTestServices } from '@/shared/testing/test-services';
@@ -10,7 +11,18 @@ silenceLog();
 
 async function mount({ country }: { country?: string } = {}) {
   const { services, fakes } = await createTestServices({
-    transport: async () => {
+    // Only the gate's two checks are answered: the store is open and the version supported.
+    transport: async (request) => {
+      if (request.url.endsWith('/V1/mobile/maintenance'))
+        return new HttpResponse(request, 200, false);
+      if (request.url.endsWith('/MinimumMobileAppVersion')) {
+        const result = { isSupported: true, minimumAppVersion: '1.0.0' };
+        return new HttpResponse(request, 200, {
+          statusCode: 200,
+          errorCode: 0,
+          statusMessage: result,
+        });
+      }
       throw new Error('no network in this test');
     },
   });

@@ -1,11 +1,13 @@
 import type { AnalyticsSink } from '@/platform/analytics';
 import type { AppleSignIn } from '@/platform/apple-sign-in';
 import type { CrashReporter } from '@/platform/crash-reporting';
+import type { ExternalLinks } from '@/platform/external-links';
 import type { FacebookEventsSink } from '@/platform/facebook-events';
 import type { FacebookLogin } from '@/platform/facebook-login';
 import type { KeyValueBoxStore } from '@/platform/key-value-box';
 import type { LauncherBadge } from '@/platform/launcher-badge';
 import type { MobileServicesProbe } from '@/platform/mobile-services';
+import type { PackageInfoSource } from '@/platform/package-info';
 import type { SecureKeyStore } from '@/platform/secure-key-store';
 import type { Config } from '@/shared/constants/config';
 import { EnvironmentConfig } from '@/shared/constants/environment-config';
@@ -22,6 +24,7 @@ import { UserController2 } from '@/shared/holders/user-controller2';
 import { WishlistController } from '@/shared/holders/wishlist-controller';
 import { FacebookAnalyticsService } from '@/shared/services/analytics/facebook-analytics-service';
 import { FirebaseAnalyticService } from '@/shared/services/analytics/firebase-analytic-service';
+import { AppVersionService } from '@/shared/services/app-version-service';
 import { FacebookApi } from '@/shared/services/facebook/facebook-api';
 import { GlobalMessengerService } from '@/shared/services/global-messenger-service';
 import { HmsGmsService } from '@/shared/services/hms-gms-service';
@@ -67,6 +70,8 @@ export type AppPlatform = Readonly<{
   appleSignIn: AppleSignIn;
   launcherBadge: LauncherBadge;
   mobileServicesProbe: MobileServicesProbe;
+  packageInfo: PackageInfoSource;
+  externalLinks: ExternalLinks;
   /** The HTTP transport of both back ends and the Graph API; axios by default. */
   transport?: HttpTransport;
 }>;
@@ -130,6 +135,7 @@ function buildAppServices(config: AppConfig, platform: AppPlatform, storage: Loc
     () => storage,
     platform.crashReporter,
   );
+  const appVersion = new AppVersionService(vrkService, platform.packageInfo);
   const firebaseAnalytics = new FirebaseAnalyticService(platform.analyticsSink);
   const facebookAnalytics = new FacebookAnalyticsService(platform.facebookEventsSink);
   const facebookApi = new FacebookApi(new HttpClient(transport), config.facebookGraphHost);
@@ -166,6 +172,10 @@ function buildAppServices(config: AppConfig, platform: AppPlatform, storage: Loc
     authService,
     magentoService,
     vrkService,
+    /** The installed version's check against the loyalty service's minimum. */
+    appVersion,
+    packageInfo: platform.packageInfo,
+    externalLinks: platform.externalLinks,
     firebaseAnalytics,
     facebookAnalytics,
     facebookApi,

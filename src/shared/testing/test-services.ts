@@ -5,11 +5,13 @@
 import { createAnalyticsRecorder } from '@/platform/analytics/fake';
 import { createUnsupportedAppleSignIn } from '@/platform/apple-sign-in/fake';
 import { createFakeCrashReporter } from '@/platform/crash-reporting/fake';
+import { createExternalLinksRecorder } from '@/platform/external-links/fake';
 import { createFacebookEventsRecorder } from '@/platform/facebook-events/fake';
 import { createFakeFacebookLogin } from '@/platform/facebook-login/fake';
 import { createFakeKeyValueBoxStore } from '@/platform/key-value-box/fake';
 import { createLauncherBadgeRecorder } from '@/platform/launcher-badge/fake';
 import { createFakeMobileServicesProbe } from '@/platform/mobile-services/fake';
+import { createFakePackageInfo } from '@/platform/package-info/fake';
 import { createFakeSecureKeyStore } from '@/platform/secure-key-store/fake';
 import { type AppConfig, type AppPlatform, createAppServices } from '@/shared/holders/app-services';
 import type { HttpTransport } from '@/shared/services/http-client';
@@ -37,6 +39,8 @@ export function createFakePlatform(transport?: HttpTransport) {
   const facebookLogin = createFakeFacebookLogin({ status: 'cancelled' });
   const badge = createLauncherBadgeRecorder();
   const mobileServices = createFakeMobileServicesProbe({ google: true, huawei: false });
+  const packageInfo = createFakePackageInfo();
+  const links = createExternalLinksRecorder();
   const platform: AppPlatform = {
     keyValueBoxStore: keyValueBox.store,
     secureKeyStore: secureKeys.store,
@@ -47,9 +51,21 @@ export function createFakePlatform(transport?: HttpTransport) {
     appleSignIn: createUnsupportedAppleSignIn(),
     launcherBadge: badge.badge,
     mobileServicesProbe: mobileServices.probe,
+    packageInfo: packageInfo.source,
+    externalLinks: links.links,
     transport,
   };
-  return { platform, keyValueBox, secureKeys, crash, analytics, facebookEvents, badge };
+  return {
+    platform,
+    keyValueBox,
+    secureKeys,
+    crash,
+    analytics,
+    facebookEvents,
+    badge,
+    packageInfo,
+    links,
+  };
 }
 
 /** The app's services for back ends at `origin`, over platform fakes, storage open. */

@@ -138,6 +138,8 @@ export function createAppTheme(fontMode: FontMode) {
     brandShimmerHighlight: Palette.grey300,
     /** The hairline shadow along the top of a bottom bar. */
     barShadow: Palette.shadow5,
+    /** The round badge behind a page's picture. */
+    iconBadge: Palette.grey300,
     flavorBanner: Palette.orange,
     onFlavorBanner: Palette.white,
   } as const;

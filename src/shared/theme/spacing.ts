@@ -60,6 +60,15 @@ export const Sizes = {
   passwordToggle: 40,
   passwordToggleIcon: 18,
   pickerItemHeight: 75,
+  /** The column of the blocking pages (offline, update, maintenance). */
+  blockingColumnWidth: 360,
+  blockingPictureGap: 28,
+  appLogo: 56,
+  offlineBadge: 48,
+  offlineBadgeIcon: 28,
+  /** The least size of an app bar's text action. */
+  appBarActionMin: 32,
+  notFoundGap: 18,
 } as const;
 
 /** Insets of a box; the specific sides win over `horizontal` and `vertical`, which win over `all`. */

@@ -25,6 +25,8 @@ const GLYPHS = {
   info: 'information-circle-outline',
   tier: 'diamond-outline',
   star: 'star',
+  refresh: 'refresh',
+  offline: 'cloud-offline-outline',
 } as const satisfies Readonly<Record<string, keyof typeof Ionicons.glyphMap>>;
 
 /** The icons the app draws. */

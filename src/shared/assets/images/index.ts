@@ -1,4 +1,5 @@
 import emptyDocument from '@/shared/assets/images/empty-doc.png';
+import launcherIcon from '@/shared/assets/images/launcher-icon.png';
 import loadingIndicator from '@/shared/assets/images/loading-indicator.png';
 
 /**
@@ -9,6 +10,8 @@ export const Images = {
   /** The brand wordmark, black on transparent. */
   loadingIndicator,
   emptyDocument,
+  /** The app's own icon, square; the logo tile rounds it. */
+  launcherIcon,
 } as const;
 
 /** Width over height of the wordmark (581 x 93 pixels). */
