@@ -12,11 +12,11 @@ const FACES = [
 ];
 
 road(
-  'the first screen shows the wordmark in the display face once the brand faces are loaded',
+  'the first screen draws its title in the brand face once the brand faces are loaded',
   async ({ page, errors, baseUrl, screenshot }) => {
     await page.goto(baseUrl);
-    const wordmark = page.getByRole('heading', { name: 'Lurano' });
-    await wordmark.waitFor({ state: 'visible', timeout: 30_000 });
+    const title = page.getByRole('heading', { name: 'Select Your Country' });
+    await title.waitFor({ state: 'visible', timeout: 30_000 });
 
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
@@ -26,7 +26,7 @@ road(
     });
     for (const face of FACES) assert.ok(loaded.includes(face), `${face} is loaded`);
 
-    const drawnIn = await wordmark.evaluate((element: Element) => {
+    const drawnIn = await title.evaluate((element: Element) => {
       const style = getComputedStyle(element);
       return {
         family: style.fontFamily,
@@ -34,7 +34,7 @@ road(
         isDrawable: document.fonts.check(`${style.fontSize} ${style.fontFamily}`),
       };
     });
-    assert.match(drawnIn.family, /PlayfairDisplay_600SemiBold/);
+    assert.match(drawnIn.family, /Barlow_600SemiBold/);
     // The face carries the weight; asking for one as well would make the browser fake a bolder one.
     assert.equal(drawnIn.weight, '400');
     assert.equal(drawnIn.isDrawable, true);

@@ -1,28 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { TabContainer } from '@/app/tab-container';
 import { AppCheck } from '@/shared/gate/app-check';
 import { useOperatingCountry } from '@/shared/holders/services-provider';
 import { useFadeIn } from '@/shared/hooks/use-fade-in';
-import { useTheme } from '@/shared/theme/theme-context';
+import { CountrySelect } from '@/shared/pages/country-select';
 
 const CROSS_FADE_MS = 200;
-
-/** Stands in for the country picker until it is built: the brand over an empty page. */
-function CountrySelect() {
-  const theme = useTheme();
-  return (
-    <View
-      testID="country-select"
-      style={[styles.centred, { backgroundColor: theme.colors.background }]}
-    >
-      <Text style={theme.wordmark} accessibilityRole="header" accessibilityLabel="Lurano">
-        LURANO
-      </Text>
-    </View>
-  );
-}
 
 /** Fades its child in, unless it is the first screen shown. */
 function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: boolean }>) {
@@ -35,7 +20,7 @@ function FadeIn({ children, isFirst }: Readonly<{ children: ReactNode; isFirst: 
  * behind the app gate; a change between the two fades the new one in.
  */
 export function FirstScreen() {
-  const [{ operatingCountry }] = useOperatingCountry();
+  const [{ operatingCountry }, countries] = useOperatingCountry();
   const hasCountry = operatingCountry !== undefined;
   // The screen the app opens on shows at once; only a later change fades.
   const [firstChoice] = useState(hasCountry);
@@ -47,7 +32,8 @@ export function FirstScreen() {
             <TabContainer />
           </AppCheck>
         ) : (
-          <CountrySelect />
+          // The root selects the chosen code once more, as the flag button's picker does.
+          <CountrySelect onSelected={(code) => void countries.select(code)} />
         )}
       </FadeIn>
     </View>
@@ -56,5 +42,4 @@ export function FirstScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

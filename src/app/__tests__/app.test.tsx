@@ -24,7 +24,7 @@ describe('App', () => {
     const { services, fakes } = await createTestServices();
     render(<App services={services} />);
 
-    expect(await screen.findByTestId('app-root')).toHaveTextContent('LURANO');
+    expect(await screen.findByTestId('app-root')).toHaveTextContent(/^Select Your Country/);
     expect(fakes.analytics.records).toContainEqual({
       kind: 'event',
       name: 'screen_view',

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '@/shared/navigation/navigator-host';
+import { Sizes, Spacing } from '@/shared/theme/spacing';
+import { useTheme } from '@/shared/theme/theme-context';
+import { AppIcon } from '@/shared/widgets/app-icon';
+
+/**
+ * A page's top bar below the status bar: the back arrow when the page can be left, else 12 px
+ * before the title.
+ */
+export function AppBar({ title }: Readonly<{ title: string }>) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { top } = useSafeAreaInsets();
+  const canPop = navigator.canPop();
+  return (
+    <View style={{ paddingTop: top, backgroundColor: theme.appBar.backgroundColor }}>
+      <View
+        style={[styles.bar, { height: theme.appBar.height }, { boxShadow: theme.appBar.boxShadow }]}
+      >
+        {canPop && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigator.pop()}
+            style={styles.back}
+          >
+            <AppIcon name="arrowBack" color={theme.appBar.iconColor} />
+          </Pressable>
+        )}
+        <Text
+          accessibilityRole="header"
+          style={[theme.appBar.title, !canPop && styles.leadingTitle]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
+  leadingTitle: { marginStart: Spacing.m },
+  back: {
+    width: Sizes.touchTarget,
+    height: Sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
