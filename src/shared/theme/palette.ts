@@ -30,6 +30,7 @@ export const Palette = {
   black12: 'rgba(0, 0, 0, 0.12)',
   black10: 'rgba(0, 0, 0, 0.1)',
   black4: 'rgba(0, 0, 0, 0.04)',
+  black7: 'rgba(0, 0, 0, 0.07)',
   black90: 'rgba(0, 0, 0, 0.9)',
   white70: 'rgba(255, 255, 255, 0.7)',
   white60: 'rgba(255, 255, 255, 0.6)',

@@ -33,6 +33,9 @@ export const Sizes = {
   /** The least a control's tap area measures. */
   touchTarget: 48,
   icon: 24,
+  /** The country flag button's width, and its stand-in icon. */
+  flagButton: 34,
+  flagIcon: 22,
   appBarIcon: 26,
   appBarHeight: 56,
   miniSpinner: 18,

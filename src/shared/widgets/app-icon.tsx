@@ -9,6 +9,7 @@ const GLYPHS = {
   chevronRight: 'chevron-forward',
   arrowDropDown: 'caret-down',
   check: 'checkmark',
+  globe: 'globe-outline',
   close: 'close',
   visibility: 'eye-outline',
   visibilityOff: 'eye-off-outline',

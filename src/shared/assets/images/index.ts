@@ -1,4 +1,6 @@
 import emptyDocument from '@/shared/assets/images/empty-doc.png';
+import malaysiaFlag from '@/shared/assets/images/flags/MY.png';
+import singaporeFlag from '@/shared/assets/images/flags/SG.png';
 import launcherIcon from '@/shared/assets/images/launcher-icon.png';
 import loadingIndicator from '@/shared/assets/images/loading-indicator.png';
 
@@ -19,3 +21,9 @@ export const LOADING_INDICATOR_ASPECT = 581 / 93;
 
 /** Width over height of the empty-list document (116 x 144 pixels). */
 export const EMPTY_DOCUMENT_ASPECT = 116 / 144;
+
+/** The flags of the countries the app knows by name, by ISO code in capitals. */
+export const FLAGS: Readonly<Record<string, number>> = { MY: malaysiaFlag, SG: singaporeFlag };
+
+/** Width over height of every flag (116 x 80 pixels). */
+export const FLAG_ASPECT = 1.45;
