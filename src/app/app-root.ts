@@ -1,3 +1,6 @@
+import { AppLinkHandler } from '@/app/app-links/app-link-handler';
+import type { AppLinkSource } from '@/platform/app-links/types';
+import { Config } from '@/shared/constants/config';
 import type { AppServices } from '@/shared/holders/app-services';
 import type { Navigator } from '@/shared/navigation/navigator';
 import type { PageRoute } from '@/shared/navigation/page-route';
@@ -34,6 +37,12 @@ export type AppRootOptions = Readonly<{
   createPushService?: () => RootPushService;
   /** The wait between the push service's `init` and the launch notification. */
   launchNotificationDelayMs?: number;
+  /** The launch link and later links; without them the root opens no links. */
+  appLinks?: AppLinkSource;
+  /** The web shop's hosts whose addresses open pages; `Config.webShopHosts` by default. */
+  webShopHosts?: readonly string[];
+  /** The wait before a payment's return opens the orders. */
+  postPaymentDelayMs?: number;
 }>;
 
 const LAUNCH_NOTIFICATION_DELAY_MS = 500;
@@ -48,6 +57,7 @@ export class AppRoot {
   private _isMounted = false;
   private _pushService?: RootPushService;
   private _launchTimer?: ReturnType<typeof setTimeout>;
+  private _linkHandler?: AppLinkHandler;
 
   constructor(
     private readonly _services: AppServices,
@@ -72,6 +82,7 @@ export class AppRoot {
     void search.getSearchHistory();
     void search.getPopularSearch();
     operatingCountry.checkCountry().catch(logError);
+    this._startAppLinks(navigator);
   }
 
   /** Makes the push service, waits for its `init`, then opens a launch notification. */
@@ -94,6 +105,38 @@ export class AppRoot {
     clearTimeout(this._launchTimer);
     this._pushService?.dispose();
     this._pushService = undefined;
+    this._linkHandler?.stop();
+    this._linkHandler = undefined;
+  }
+
+  /** Handles the launch link and every later link while the root is on screen. */
+  private _startAppLinks(navigator: Navigator | undefined): void {
+    const { appLinks, webShopHosts = Config.webShopHosts, postPaymentDelayMs } = this._options;
+    if (appLinks === undefined) return;
+    const { auth } = this._services;
+    const handler = new AppLinkHandler({
+      navigator,
+      isSignedIn: () => auth.getSnapshot().isLoggedIn,
+      origins: { scheme: Config.appScheme, shopHosts: webShopHosts },
+      postPaymentDelayMs,
+    });
+    this._linkHandler = handler;
+    const handle = (link: string | undefined) => {
+      if (this._isMounted) handler.handle(link);
+    };
+    this._unsubscribes.push(
+      appLinks.subscribe((link) => {
+        try {
+          handle(link);
+        } catch (error) {
+          logError(error);
+        }
+      }),
+    );
+    appLinks
+      .getLaunchLink()
+      .then(handle)
+      .catch((error: unknown) => logError(error));
   }
 
   /**

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from '@/app/app';
 import { devicePlatform } from '@/app/device-platform';
 import { registerTopLevelErrorHandlers } from '@/app/top-level-errors';
+import { appLinks } from '@/platform/app-links';
 import { browserTestHooks } from '@/platform/browser-test-hooks';
 import {
   type CrashReporter,
@@ -38,7 +39,7 @@ const defaultDeps: StartupDeps = {
   },
   showApp: (services) => {
     browserTestHooks.expose('services', services);
-    registerRootComponent(() => <App services={services} />);
+    registerRootComponent(() => <App services={services} options={{ appLinks }} />);
   },
 };
 

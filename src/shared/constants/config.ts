@@ -32,6 +32,9 @@ export const Config = {
   /** The store's page that ends the Apple web flow. */
   appleRedirectUrl:
     process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? `${storeBaseUrl}/V1/callback/signInWithApple`,
+  /** The app's own link scheme, as app.json declares it. */
+  appScheme: 'lurano',
+  /** The web shop's hosts, whose addresses open the app (verified app links in app.json). */
   webShopHosts: (process.env.EXPO_PUBLIC_WEB_SHOP_HOSTS ?? 'shop.lurano.example,www.lurano.example')
     .split(',')
     .map((host: string) => host.trim())
