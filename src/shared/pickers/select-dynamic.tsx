@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/shared/navigation/navigator-host';
 import { PageRoute } from '@/shared/navigation/page-route';
 import { DynamicPickerLayout, type PickerEntry } from '@/shared/pickers/dynamic-picker-layout';
-import { Sizes, Spacing } from '@/shared/theme/spacing';
+import { Spacing } from '@/shared/theme/spacing';
 import { useTheme } from '@/shared/theme/theme-context';
-import { AppIcon } from '@/shared/widgets/app-icon';
+import { IconButton } from '@/shared/widgets/icon-button';
 
 /** The entry that chooses nothing: a blank text and no value. */
 export const BLANK_PICKER_ENTRY: PickerEntry = { name: ' ' };
@@ -46,14 +46,12 @@ export function SelectDynamic({ title, items, selectedValue, enableBlankSelectio
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon="close"
+          label="Close"
           onPress={() => navigator.pop()}
           style={styles.close}
-        >
-          <AppIcon name="close" size={Sizes.icon} color={theme.appBar.iconColor} />
-        </Pressable>
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -100,12 +98,6 @@ SelectDynamic.route = function route(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  close: {
-    width: Sizes.touchTarget,
-    height: Sizes.touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: Spacing.xxs,
-  },
+  close: { marginHorizontal: Spacing.xxs },
   title: { flex: 1, marginRight: Spacing.l },
 });

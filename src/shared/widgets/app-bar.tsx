@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/shared/navigation/navigator-host';
-import { Sizes, Spacing } from '@/shared/theme/spacing';
+import { Spacing } from '@/shared/theme/spacing';
 import { useTheme } from '@/shared/theme/theme-context';
-import { AppIcon } from '@/shared/widgets/app-icon';
+import { IconButton } from '@/shared/widgets/icon-button';
 
 /**
  * A page's top bar below the status bar: the back arrow when the page can be left, else 12 px
@@ -20,16 +20,7 @@ export function AppBar({ title }: Readonly<{ title: string }>) {
       <View
         style={[styles.bar, { height: theme.appBar.height }, { boxShadow: theme.appBar.boxShadow }]}
       >
-        {canPop && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigator.pop()}
-            style={styles.back}
-          >
-            <AppIcon name="arrowBack" color={theme.appBar.iconColor} />
-          </Pressable>
-        )}
+        {canPop && <IconButton icon="arrowBack" label="Back" onPress={() => navigator.pop()} />}
         <Text
           accessibilityRole="header"
           style={[theme.appBar.title, !canPop && styles.leadingTitle]}
@@ -45,10 +36,4 @@ export function AppBar({ title }: Readonly<{ title: string }>) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
   leadingTitle: { marginStart: Spacing.m },
-  back: {
-    width: Sizes.touchTarget,
-    height: Sizes.touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
