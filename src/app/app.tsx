@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { MemberQR } from '@/account/routes';
 import { AppRoot, type AppRootOptions } from '@/app/app-root';
+import { ContentBlockNavigationExtension } from '@/app/content-routing';
 import { FirstScreen } from '@/app/first-screen';
 import { ROUTE_LINKS } from '@/app/route-table';
 import { recordScreenError } from '@/app/top-level-errors';
@@ -43,7 +44,12 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
 const firstRoute = (): PageRoute => PageRoute.of('/', <FirstScreen />);
 
 /** The feature pages that shared components open; each feature fills its entry when it lands. */
-const SHARED_ROUTES: SharedRoutes = { bag: BagPage.route, memberQr: MemberQR.route };
+const SHARED_ROUTES: SharedRoutes = {
+  bag: BagPage.route,
+  memberQr: MemberQR.route,
+  openContentBlock: (block, navigator, services) =>
+    ContentBlockNavigationExtension.navigate(block, navigator, services.categoryNavigation),
+};
 
 /** The root's answer to an unsupported version found anywhere: the forced-update page on top. */
 const versionOptions = (services: AppServices): AppRootOptions => ({

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import type { AppServices } from '@/shared/holders/app-services';
+import type { Navigator } from '@/shared/navigation/navigator';
 import type { PageRoute } from '@/shared/navigation/page-route';
 import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
 
@@ -14,8 +16,11 @@ export type SharedRoutes = Readonly<{
   login?: () => PageRoute;
   /** The membership QR page, which the blocking pages offer. */
   memberQr?: () => PageRoute;
-  /** Opens whatever a content block links to (a brand page, a catalogue, a web page). */
-  openContentBlock?: (block: ContentBlock) => void;
+  /**
+   * Opens whatever a content block links to (a brand page, a catalogue, a web page); a landing
+   * block's entries come from the services' category menu.
+   */
+  openContentBlock?: (block: ContentBlock, navigator: Navigator, services: AppServices) => void;
 }>;
 
 const SharedRoutesContext = createContext<SharedRoutes>({});

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useServices } from '@/shared/holders/services-provider';
+import { useNavigator } from '@/shared/navigation/navigator-host';
 import { useSharedRoutes } from '@/shared/navigation/shared-routes';
 import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
 import { getWidgetDefaultExtendedResizeImage } from '@/shared/utils/images';
@@ -23,6 +25,8 @@ type Props = Readonly<{
  */
 export function ContentBlockTile({ block, style }: Props) {
   const routes = useSharedRoutes();
+  const navigator = useNavigator();
+  const services = useServices();
   const [phase, setPhase] = useState<Phase>('loading');
   const picture = getWidgetDefaultExtendedResizeImage(block.imageUrl);
   const open = () => {
@@ -30,7 +34,7 @@ export function ContentBlockTile({ block, style }: Props) {
       devLog('ContentBlockTile: content navigation is not routed yet');
       return;
     }
-    routes.openContentBlock(block);
+    routes.openContentBlock(block, navigator, services);
   };
   return (
     <Pressable

@@ -8,8 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ServicesProvider } from '@/shared/holders/services-provider';
+import { Navigator } from '@/shared/navigation/navigator';
+import { NavigatorHost } from '@/shared/navigation/navigator-host';
+import { PageRoute } from '@/shared/navigation/page-route';
 import { SharedRoutesProvider } from '@/shared/navigation/shared-routes';
 import type { ContentBlock } from '@/shared/services/vrk/contracts/content-block';
+import { createTestServices } from '@/shared/testing/test-services';
 import { CircularCheckboxListTile } from '@/shared/widgets/circular-checkbox-list-tile';
 import { ContentBlockTile } from '@/shared/widgets/content-block-tile';
 import { CustomBottomBar } from '@/shared/widgets/custom-bottom-bar';
@@ -121,37 +126,45 @@ describe('CustomBottomBar.withButton', () => {
 describe('ContentBlockTile', () => {
   const block: ContentBlock = { id: 7, name: 'New season', imageUrl: 'https://cdn.test/7.jpg' };
 
-  function mount() {
+  async function mount() {
+    const { services } = await createTestServices();
+    const navigator = new Navigator();
     const openContentBlock = jest.fn();
     render(
-      <SharedRoutesProvider routes={{ openContentBlock }}>
-        <ContentBlockTile block={block} />
-      </SharedRoutesProvider>,
+      <ServicesProvider services={services}>
+        <SharedRoutesProvider routes={{ openContentBlock }}>
+          <NavigatorHost
+            navigator={navigator}
+            firstRoute={PageRoute.of('/', <ContentBlockTile block={block} />)}
+          />
+        </SharedRoutesProvider>
+      </ServicesProvider>,
     );
+    await screen.findByRole('imagebutton', { name: 'New season' });
     const picture = () => screen.UNSAFE_queryByProps({ contentFit: 'cover' });
     const settle = (event: 'load' | 'error') => {
       const image = picture();
       if (image === null) throw new Error('no picture');
       fireEvent(image, event, { nativeEvent: {} });
     };
-    return { openContentBlock, picture, settle };
+    return { openContentBlock, picture, settle, navigator, services };
   }
 
-  it('shimmers until the picture has loaded', () => {
-    const { picture, settle } = mount();
+  it('shimmers until the picture has loaded', async () => {
+    const { picture, settle } = await mount();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     settle('load');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(picture()).not.toBeNull();
   });
 
-  it('leaves an empty area that still opens the block when the picture fails', () => {
-    const { openContentBlock, picture, settle } = mount();
+  it('leaves an empty area that still opens the block when the picture fails', async () => {
+    const { openContentBlock, picture, settle, navigator, services } = await mount();
     settle('error');
     expect(picture()).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByRole('imagebutton', { name: 'New season' }));
-    expect(openContentBlock).toHaveBeenCalledWith(block);
+    expect(openContentBlock).toHaveBeenCalledWith(block, navigator, services);
   });
 });
 
