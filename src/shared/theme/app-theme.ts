@@ -314,6 +314,57 @@ export function createAppTheme(fontMode: FontMode) {
       learnMore: { background: Palette.grey200, foreground: Palette.black },
       label: textStyle({ ...TYPE_SCALE.labelSmall, size: 12, weight: FontWeights.bold }),
     },
+    /** The rows and cards of one record: points, store credit, notifications, addresses. */
+    tiles: {
+      /** Gains and losses of points and credit; nothing counts as a gain for points. */
+      positive: Palette.positiveGreen,
+      negative: Palette.errorRed,
+      band: { background: Palette.grey50, line: Palette.grey200 },
+      figure: textStyle({ ...TYPE_SCALE.titleMedium, weight: FontWeights.bold }),
+      pointsCaption: {
+        ...textStyle({ ...TYPE_SCALE.bodySmall, color: Palette.captionGrey }),
+        textTransform: 'uppercase',
+      } satisfies TextStyle,
+      points: {
+        fontFamily: 'monospace',
+        fontWeight: 'bold',
+        fontSize: 28,
+        color: Palette.pointsGold,
+      } satisfies TextStyle,
+      notification: {
+        unreadFill: Palette.unreadFill,
+        dot: Palette.darkRed,
+        title: textStyle({ ...TYPE_SCALE.titleMedium, color: Palette.black }),
+        unreadTitle: textStyle({
+          ...TYPE_SCALE.titleMedium,
+          weight: FontWeights.semiBold,
+          color: Palette.black,
+        }),
+        body: textStyle({ ...TYPE_SCALE.bodySmall, size: 11, color: Palette.black54 }),
+        unreadBody: textStyle({
+          ...TYPE_SCALE.bodySmall,
+          size: 11,
+          weight: FontWeights.semiBold,
+          color: Palette.black54,
+        }),
+      },
+      address: {
+        background: Palette.grey100,
+        selectedBorder: Palette.black,
+        text: textStyle({ ...TYPE_SCALE.bodyMedium, lineHeight: 1.35 }),
+        plainText: textStyle({ ...TYPE_SCALE.bodyMedium, weight: FontWeights.regular }),
+        tag: textStyle({ ...TYPE_SCALE.bodyMedium, size: 10, lineHeight: 1.12 }),
+        tagBorder: Palette.black,
+        action: textStyle({ ...TYPE_SCALE.labelLarge, size: 13 }),
+      },
+      info: {
+        label: textStyle({ ...TYPE_SCALE.bodyMedium, size: 13, color: Palette.grey600 }),
+        value: textStyle({ ...TYPE_SCALE.bodyMedium, weight: FontWeights.semiBold }),
+        link: Palette.linkBlue,
+        listTitle: textStyle({ ...TYPE_SCALE.bodyMedium, size: 13, color: Palette.grey700 }),
+        listValue: textStyle({ ...TYPE_SCALE.bodyMedium, weight: FontWeights.medium }),
+      },
+    },
     badge: {
       text: textStyle({ ...TYPE_SCALE.labelSmall, size: 9, letterSpacing: 0 }),
       smallText: textStyle({ ...TYPE_SCALE.labelSmall, size: 7.5, letterSpacing: 0 }),

@@ -41,4 +41,10 @@ export const Palette = {
   gold: '#C9A54C',
   goldDark: '#8A6722',
   grey200: '#EEEEEE',
+  grey50: '#FAFAFA',
+  grey700: '#616161',
+  captionGrey: '#767676',
+  pointsGold: '#C58D04',
+  positiveGreen: '#36B37E',
+  unreadFill: '#F6F7F9',
 } as const;

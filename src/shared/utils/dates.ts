@@ -49,3 +49,16 @@ export function dobDateTimeToString(date: Date | undefined): string | undefined 
   if (date === undefined) return undefined;
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
+
+/**
+ * The medium date and the hour and minute ("Dec 26, 2026 6:05 PM"), in the app's English
+ * patterns rather than Intl, whose output differs between engines; the empty text for missing.
+ */
+export function formatMediumDateTime(date: Date | undefined): string {
+  return date === undefined ? '' : format(date, 'MMM d, y h:mm a', { locale: enUS });
+}
+
+/** The long date ("December 26, 2026"); the empty text for missing. */
+export function formatLongDate(date: Date | undefined): string {
+  return date === undefined ? '' : format(date, 'MMMM d, y', { locale: enUS });
+}

@@ -28,6 +28,9 @@ const GLYPHS = {
   star: 'star',
   refresh: 'refresh',
   offline: 'cloud-offline-outline',
+  checkCircle: 'checkmark-circle',
+  edit: 'create-outline',
+  delete: 'trash-outline',
 } as const satisfies Readonly<Record<string, keyof typeof Ionicons.glyphMap>>;
 
 /** The icons the app draws. */
