@@ -61,3 +61,13 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
 }));
 
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+
+jest.mock('react-native-webview', () => {
+  // The native module is looked up at import; a plain view stands in.
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) =>
+    createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -98,6 +98,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   const mediaRoot = path.relative(process.cwd(), path.join(__dirname, 'public')) || '.';
   app.use('/media/*', serveStatic({ root: mediaRoot }));
   app.get('/media/*', (c) => c.body(PLACEHOLDER_PNG, 200, { 'Content-Type': 'image/png' }));
+  // The information pages, on the app's own origin so the web page can read them.
+  app.use('/info/*', serveStatic({ root: mediaRoot }));
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {

@@ -189,6 +189,28 @@ describe('sandbox test controls', () => {
 });
 
 describe('sandbox addresses and hosts', () => {
+  it('serves every information page as HTML on its own origin', async () => {
+    const pages = [
+      'privacy-policy',
+      'terms-and-conditions',
+      'faq',
+      'size-guide',
+      'our-brands',
+      'our-story',
+      'delivery-and-shipping',
+      'returns-and-exchanges',
+      'track-my-order',
+      'membership',
+    ];
+    const answers = await Promise.all(
+      pages.map((name) => send({ method: 'GET', path: `/info/${name}.html` })),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(pages.map(() => 200));
+    expect(
+      answers.every((answer) => answer.headers.get('content-type')?.startsWith('text/html')),
+    ).toBe(true);
+  });
+
   it.each([
     { route: '/rest/default/V2/products/LR-1001', address: `${ORIGIN}/media/catalog/product/` },
     { route: '/api/v1.0/Source/Country', address: `"ecommerceUrl":"${ORIGIN}"` },

@@ -5,6 +5,7 @@ import { pointLinks } from '@/point/routes';
 import { productLinks } from '@/product/routes';
 import { gateLinks } from '@/shared/gate/routes';
 import type { RouteLink } from '@/shared/navigation/route-link';
+import { webViewLinks } from '@/shared/pages/routes';
 import { storeLocatorLinks } from '@/store-locator/routes';
 import { tierLinks } from '@/tier/routes';
 import { voucherLinks } from '@/voucher/routes';
@@ -20,4 +21,5 @@ export const ROUTE_LINKS: readonly RouteLink[] = [
   ...storeLocatorLinks,
   ...accountLinks,
   ...gateLinks,
+  ...webViewLinks,
 ];

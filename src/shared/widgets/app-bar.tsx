@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +9,14 @@ import { IconButton } from '@/shared/widgets/icon-button';
 
 /**
  * A page's top bar below the status bar: the back arrow when the page can be left, else 12 px
- * before the title.
+ * before the title. `onBack` replaces the pop (a page with a history of its own); `actions` sit at
+ * the right end.
  */
-export function AppBar({ title }: Readonly<{ title: string }>) {
+export function AppBar({
+  title,
+  onBack,
+  actions,
+}: Readonly<{ title: string; onBack?: () => void; actions?: ReactNode }>) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { top } = useSafeAreaInsets();
@@ -20,14 +26,17 @@ export function AppBar({ title }: Readonly<{ title: string }>) {
       <View
         style={[styles.bar, { height: theme.appBar.height }, { boxShadow: theme.appBar.boxShadow }]}
       >
-        {canPop && <IconButton icon="arrowBack" label="Back" onPress={() => navigator.pop()} />}
+        {canPop && (
+          <IconButton icon="arrowBack" label="Back" onPress={onBack ?? (() => navigator.pop())} />
+        )}
         <Text
           accessibilityRole="header"
-          style={[theme.appBar.title, !canPop && styles.leadingTitle]}
+          style={[theme.appBar.title, styles.title, !canPop && styles.leadingTitle]}
           numberOfLines={1}
         >
           {title}
         </Text>
+        {actions}
       </View>
     </View>
   );
@@ -35,5 +44,6 @@ export function AppBar({ title }: Readonly<{ title: string }>) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
+  title: { flex: 1 },
   leadingTitle: { marginStart: Spacing.m },
 });
