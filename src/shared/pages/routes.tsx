@@ -17,9 +17,9 @@ const isOpenableFromAddress = (url: string): boolean => {
 };
 
 export const WebViewPage = {
-  /** "/webview/<slug of the name>" ("/webview" without a name): a web page in the app. */
+  /** "/webview/<slug of the name>" ("/webview/" without a name): a web page in the app. */
   route(name: string, url: string, { javascript }: { javascript?: string } = {}): PageRoute {
-    const routeName = name === '' ? '/webview' : `/webview/${urlSlug(name)}`;
+    const routeName = `/webview/${urlSlug(name)}`;
     const query = `?url=${encodeURIComponent(url)}&name=${encodeURIComponent(name)}`;
     return PageRoute.of(
       routeName,

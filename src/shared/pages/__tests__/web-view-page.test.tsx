@@ -59,7 +59,7 @@ describe('the banned list', () => {
 describe('WebViewPage.route', () => {
   it.each([
     ['Returns & Exchange', '/webview/returns-and-exchange'],
-    ['', '/webview'],
+    ['', '/webview/'],
   ])('names the route of "%s" %s', (name, routeName) => {
     expect(WebViewPage.route(name, SHOP).name).toBe(routeName);
   });
