@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { chooseCountry } from './support/app';
 import { road } from './support/harness';
-
-/** Past the country placeholder, as the picker will do it. */
-const chooseCountry = (page: Page) =>
-  page.evaluate(() => {
-    type Country = { select(code: string): Promise<void> };
-    const app = window as unknown as { __lurano: { services: { operatingCountry: Country } } };
-    return app.__lurano.services.operatingCountry.select('MY');
-  });
 
 const openApp = async (page: Page, baseUrl: string) => {
   await page.goto(baseUrl);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { chooseCountry } from './support/app';
 import { road } from './support/harness';
 
 road(
@@ -7,11 +8,7 @@ road(
   async ({ page, errors, baseUrl, screenshot }) => {
     await page.goto(baseUrl);
     await page.getByTestId('country-select').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.evaluate(() => {
-      type Country = { select(code: string): Promise<void> };
-      const app = window as unknown as { __lurano: { services: { operatingCountry: Country } } };
-      return app.__lurano.services.operatingCountry.select('MY');
-    });
+    await chooseCountry(page);
 
     await page.goto(`${baseUrl}/catalog/product/view/id/88/s/linen-shirt-12345/`);
     await page

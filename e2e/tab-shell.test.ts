@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { chooseCountry } from './support/app';
 import { road } from './support/harness';
 
 type Recorded = { kind: string; name?: string; params?: Record<string, unknown> };
@@ -21,12 +22,8 @@ road(
     await page.getByTestId('country-select').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot('shell-country-select');
 
-    // The picker arrives later; its holder is the seam, as the picker will call it.
-    await page.evaluate(() => {
-      type Country = { select(code: string): Promise<void> };
-      const app = window as unknown as { __lurano: { services: { operatingCountry: Country } } };
-      return app.__lurano.services.operatingCountry.select('MY');
-    });
+    // The picker's own road chooses by its wheel; here the choice goes straight to its holder.
+    await chooseCountry(page);
     const home = page.getByRole('tab', { name: 'Home' });
     await home.waitFor({ state: 'visible' });
 
